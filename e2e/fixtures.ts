@@ -1,0 +1,185 @@
+import { test as base, request, type APIRequestContext, type APIResponse } from '@playwright/test';
+
+export { expect } from '@playwright/test';
+
+const BACKEND_URL = 'http://127.0.0.1:8787';
+const EMULATOR_URL = 'http://127.0.0.1:9199';
+const PROJECT_ID = 'demo-tovrena';
+
+/** One request the dev server saw (its control API's own requests are not logged). */
+export type DevRequest = {
+  time: number;
+  port: 'backend' | 'site';
+  method: string;
+  /** Path with its query, as sent. */
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+};
+
+export type AnalyticsEntry = {
+  time: number;
+  kind: 'event' | 'screen';
+  name: string;
+  params: Record<string, unknown>;
+};
+
+export type PushMessage = { notification?: { title?: string; body?: string }; data?: unknown };
+
+export type Fault = {
+  /** Request path the fault applies to. */
+  path: string;
+  status?: number;
+  delayMs?: number;
+  body?: unknown;
+  /** How many requests it hits; every one when absent. */
+  times?: number;
+};
+
+export type Dev = {
+  /** Clears the dev server's state and every emulator account. */
+  reset(): Promise<void>;
+  /** Every logged request, or those whose path (without the query, unless given one) matches. */
+  requests(filterPath?: string): Promise<DevRequest[]>;
+  analytics(): Promise<AnalyticsEntry[]>;
+  /** Stored user records by uid. */
+  records(): Promise<Record<string, Record<string, unknown>>>;
+  /** `rec.uid` must equal `uid`. */
+  setRecord(uid: string, rec: unknown): Promise<void>;
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** Sends a push message to every connected app; resolves to how many received it. */
+  push(message: PushMessage): Promise<number>;
+  setMustUpdate(value: unknown): Promise<void>;
+};
+
+export type EmulatorUser = { uid: string; idToken: string };
+
+export type Emulator = {
+  createUser(email: string, password: string): Promise<EmulatorUser>;
+  /** Out-of-band codes (e.g. password reset mails) the emulator has issued. */
+  oobCodes(): Promise<Record<string, unknown>[]>;
+  clearAccounts(): Promise<void>;
+};
+
+async function ok(what: string, res: APIResponse): Promise<APIResponse> {
+  if (!res.ok()) throw new Error(`${what}: HTTP ${res.status()} ${await res.text()}`);
+  return res;
+}
+
+function makeEmulator(api: APIRequestContext): Emulator {
+  return {
+    async createUser(email, password) {
+      const res = await ok(
+        'emulator signUp',
+        await api.post(
+          `${EMULATOR_URL}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=fake-api-key`,
+          { data: { email, password, returnSecureToken: true } },
+        ),
+      );
+      const body = (await res.json()) as { localId: string; idToken: string };
+      return { uid: body.localId, idToken: body.idToken };
+    },
+    async oobCodes() {
+      const res = await ok(
+        'emulator oobCodes',
+        await api.get(`${EMULATOR_URL}/emulator/v1/projects/${PROJECT_ID}/oobCodes`),
+      );
+      return ((await res.json()) as { oobCodes?: Record<string, unknown>[] }).oobCodes ?? [];
+    },
+    async clearAccounts() {
+      await ok(
+        'emulator clear accounts',
+        await api.delete(`${EMULATOR_URL}/emulator/v1/projects/${PROJECT_ID}/accounts`),
+      );
+    },
+  };
+}
+
+function makeDev(api: APIRequestContext, emulator: Emulator): Dev {
+  const call = async (method: 'get' | 'post' | 'put' | 'delete', path: string, data?: unknown) =>
+    ok(
+      `${method.toUpperCase()} ${path}`,
+      await api[method](`${BACKEND_URL}/__dev/${path}`, data === undefined ? {} : { data }),
+    );
+  return {
+    async reset() {
+      await call('post', 'reset');
+      await emulator.clearAccounts();
+    },
+    async requests(filterPath) {
+      const all = (await (await call('get', 'requests')).json()) as DevRequest[];
+      if (filterPath === undefined) return all;
+      const withQuery = filterPath.includes('?');
+      return all.filter((r) => (withQuery ? r.path : r.path.split('?')[0]) === filterPath);
+    },
+    async analytics() {
+      return (await (await call('get', 'analytics')).json()) as AnalyticsEntry[];
+    },
+    async records() {
+      return (await (await call('get', 'records')).json()) as Record<
+        string,
+        Record<string, unknown>
+      >;
+    },
+    async setRecord(uid, rec) {
+      await call('put', `records/${encodeURIComponent(uid)}`, rec);
+    },
+    async fault(fault) {
+      await call('post', 'faults', fault);
+    },
+    async clearFaults() {
+      await call('delete', 'faults');
+    },
+    async push(message) {
+      const res = await call('post', 'push', message);
+      return ((await res.json()) as { delivered?: number }).delivered ?? 0;
+    },
+    async setMustUpdate(value) {
+      await call('post', 'must-update', { value });
+    },
+  };
+}
+
+type Fixtures = {
+  dev: Dev;
+  emulator: Emulator;
+  /** Text of every console message the page logged during the test, in order. */
+  consoleLines: string[];
+  resetBeforeEach: void;
+};
+
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads fixture deps from this pattern
+  emulator: async ({}, provide) => {
+    const api = await request.newContext();
+    await provide(makeEmulator(api));
+    await api.dispose();
+  },
+  dev: async ({ emulator }, provide) => {
+    const api = await request.newContext();
+    await provide(makeDev(api, emulator));
+    await api.dispose();
+  },
+  resetBeforeEach: [
+    async ({ dev }, provide) => {
+      await dev.reset();
+      await provide();
+    },
+    { auto: true },
+  ],
+  // eslint-disable-next-line no-empty-pattern
+  consoleLines: async ({}, provide) => {
+    await provide([]);
+  },
+  page: async ({ page, consoleLines }, provide, testInfo) => {
+    const pageErrors: string[] = [];
+    page.on('console', (msg) => consoleLines.push(msg.text()));
+    page.on('pageerror', (err) => pageErrors.push(err.stack ?? err.message));
+    await provide(page);
+    if (testInfo.status !== testInfo.expectedStatus) {
+      const body = [...consoleLines, ...pageErrors.map((e) => `[pageerror] ${e}`)].join('\n');
+      if (body) await testInfo.attach('console', { body, contentType: 'text/plain' });
+    }
+  },
+});

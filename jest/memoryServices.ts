@@ -1,0 +1,31 @@
+import { createMemoryAlert } from '../src/platform/alert.memory';
+import { createMemoryAnalytics } from '../src/platform/analytics.memory';
+import { createMemoryClock } from '../src/platform/clock.memory';
+import { createGoogleSignIn } from '../src/platform/googleSignIn';
+import { createMemoryHttp, type MemoryRoute } from '../src/platform/http.memory';
+import { createMemoryIdentity } from '../src/platform/identity.memory';
+import { createMemoryLayoutDirection } from '../src/platform/layoutDirection.memory';
+import { createMemoryPush } from '../src/platform/push.memory';
+import { setServices } from '../src/platform/services';
+import { createMemoryStorage } from '../src/platform/storage.memory';
+
+/** Puts in-memory platform services in place for one test and returns them. */
+export const useMemoryServices = (route: MemoryRoute = () => ({ status: 404 })) => {
+  let current = route;
+  const memory = {
+    setRoute: (next: MemoryRoute) => {
+      current = next;
+    },
+    storage: createMemoryStorage(),
+    http: createMemoryHttp((req) => current(req)),
+    identity: createMemoryIdentity(),
+    push: createMemoryPush(),
+    analytics: createMemoryAnalytics(),
+    alert: createMemoryAlert(),
+    direction: createMemoryLayoutDirection(),
+    googleSignIn: createGoogleSignIn(),
+    clock: createMemoryClock(),
+  };
+  setServices(memory);
+  return memory;
+};

@@ -1,0 +1,17 @@
+/* global jest */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+// Unit tests use the in-memory identity service; the Firebase SDK is for the browser tests.
+jest.mock('../src/platform/identity.firebase', () => ({
+  firebaseIdentity: {
+    onAuthStateChanged: () => () => {},
+    currentUser: () => null,
+    getIdToken: async () => null,
+    signOut: async () => {},
+  },
+}));

@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+
+import { services } from '../platform/services';
+import { StoreProvider } from '../store/StoreProvider';
+import { disableFontScaling } from './disableFontScaling';
+import { TovrenaNavigation } from './TovrenaNavigation';
+
+disableFontScaling();
+
+/** The root component: push messages in the foreground become alerts, and the store wraps the gate. */
+export const App = () => {
+  useEffect(
+    () =>
+      services().push.onForegroundMessage((message) => {
+        console.log('Mensaje en primer plano:', JSON.stringify(message));
+        const title = message.notification?.title || 'Notificación';
+        services().alert.show(title, message.notification?.body ?? '');
+      }),
+    [],
+  );
+  return (
+    <StoreProvider>
+      <TovrenaNavigation />
+    </StoreProvider>
+  );
+};

@@ -1,0 +1,13 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Fellowship, FellowshipStep } from '../screens/placeholders';
+import type { FellowshipStackParams } from './routes';
+
+const Stack = createNativeStackNavigator<FellowshipStackParams>();
+
+export const FellowshipNavigator = () => (
+  <Stack.Navigator initialRouteName="Fellowship" screenOptions={{ headerShown: false }}>
+    <Stack.Screen name="Fellowship" component={Fellowship} />
+    <Stack.Screen name="FellowshipStep" component={FellowshipStep} />
+  </Stack.Navigator>
+);

@@ -1,0 +1,30 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import {
+  AboutTovrena,
+  AboutUs,
+  ContactUs,
+  MoreMenu,
+  MyProfile,
+  PrivacyPolicySetting,
+  SendNotifications,
+  ShareTovrena,
+  WipeData,
+} from '../screens/placeholders';
+import type { MoreStackParams } from './routes';
+
+const Stack = createNativeStackNavigator<MoreStackParams>();
+
+export const MoreStackNavigator = () => (
+  <Stack.Navigator initialRouteName="MoreMenu" screenOptions={{ headerShown: false }}>
+    <Stack.Screen name="MoreMenu" component={MoreMenu} />
+    <Stack.Screen name="ShareTovrena" component={ShareTovrena} />
+    <Stack.Screen name="AboutTovrena" component={AboutTovrena} />
+    <Stack.Screen name="ContactUs" component={ContactUs} />
+    <Stack.Screen name="AboutUs" component={AboutUs} />
+    <Stack.Screen name="PrivacyPolicySetting" component={PrivacyPolicySetting} />
+    <Stack.Screen name="WipeData" component={WipeData} />
+    <Stack.Screen name="MyProfile" component={MyProfile} />
+    <Stack.Screen name="SendNotifications" component={SendNotifications} />
+  </Stack.Navigator>
+);

@@ -1,0 +1,81 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { Loading } from '../components/Loading';
+import { services } from '../platform/services';
+import { settings } from '../platform/settings';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { FetchLanguages } from '../store/languages/FetchLanguages';
+import { syncUserRecord } from '../store/user/syncUserRecord';
+import {
+  fixNullUserData,
+  selectLanguage,
+  setAnonymous,
+  setTovrenaTutorialAsViewed,
+} from '../store/user/userSlice';
+import type { UserState } from '../store/user/userTypes';
+import { customLogScreen } from '../utils/analytics';
+import type { RootStackParams } from './routes';
+import { StackNavigator } from './StackNavigator';
+
+type Check = 'waiting' | 'repairRecord' | 'markTutorial' | 'chooseLanguage' | 'ready';
+
+/** Which repair the restored user slice needs before the navigation may show. */
+export const gateCheck = (waiting: boolean, user: UserState): Check => {
+  if (waiting) return 'waiting';
+  if (user.userData == null) return 'repairRecord';
+  if (user.authenticated && !user.tutorialViewed) return 'markTutorial';
+  if (user.selectedLanguage) return 'ready';
+  return 'chooseLanguage';
+};
+
+/** The gate: waits for the identity service, repairs the user slice, then shows the navigation. */
+export const TovrenaNavigation = () => {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.userReducer);
+  const [waiting, setWaiting] = useState(true);
+  const navigationRef = useNavigationContainerRef<RootStackParams>();
+  const routeName = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    services().googleSignIn.configure({ webClientId: settings.googleWebClientId });
+    return services().identity.onAuthStateChanged((identityUser) => {
+      if (!identityUser) dispatch(setAnonymous());
+      setWaiting(false);
+    });
+  }, [dispatch]);
+
+  // The sync rule: every change of the record may need sending.
+  useEffect(() => {
+    dispatch(syncUserRecord());
+  }, [dispatch, user.userData]);
+
+  useEffect(() => {
+    dispatch(FetchLanguages());
+  }, [dispatch]);
+
+  const check = gateCheck(waiting, user);
+  useEffect(() => {
+    if (check === 'repairRecord') dispatch(fixNullUserData());
+    else if (check === 'markTutorial') dispatch(setTovrenaTutorialAsViewed());
+    else if (check === 'chooseLanguage') dispatch(selectLanguage('fa'));
+  }, [check, dispatch]);
+
+  if (check !== 'ready') return <Loading />;
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        routeName.current = navigationRef.getCurrentRoute()?.name;
+      }}
+      onStateChange={() => {
+        const name = navigationRef.getCurrentRoute()?.name;
+        if (name !== undefined && name !== routeName.current) customLogScreen(name, name);
+        routeName.current = name;
+      }}
+    >
+      <StackNavigator />
+    </NavigationContainer>
+  );
+};

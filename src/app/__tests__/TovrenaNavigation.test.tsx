@@ -1,0 +1,117 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { useMemoryServices } from '../../../jest/memoryServices';
+import { restoredStore } from '../../../jest/testStore';
+import { initialUserStateState } from '../../store/user/userSlice';
+import type { UserData, UserState } from '../../store/user/userTypes';
+import { gateCheck, TovrenaNavigation } from '../TovrenaNavigation';
+
+const signedInRecord = (over: Partial<UserData> = {}): UserData => ({
+  ...(initialUserStateState.userData as UserData),
+  uid: 'u1',
+  ...over,
+});
+
+describe('gate checks', () => {
+  const base = { ...initialUserStateState };
+  it.each([
+    ['waiting for the identity service', true, base, 'waiting'],
+    ['a null record', false, { ...base, userData: null }, 'repairRecord'],
+    [
+      'a signed-in user who has not seen the tutorial',
+      false,
+      { ...base, authenticated: true },
+      'markTutorial',
+    ],
+    ['no language chosen', false, { ...base, selectedLanguage: '' }, 'chooseLanguage'],
+    ['everything in order', false, base, 'ready'],
+    [
+      'a signed-in user who has seen the tutorial',
+      false,
+      { ...base, authenticated: true, tutorialViewed: true },
+      'ready',
+    ],
+  ] as [string, boolean, UserState, string][])('%s', (_n, waiting, user, expected) => {
+    expect(gateCheck(waiting, user)).toBe(expected);
+  });
+});
+
+describe('TovrenaNavigation', () => {
+  let memory: ReturnType<typeof useMemoryServices>;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    memory = useMemoryServices((req) =>
+      req.url.endsWith('/sync/user') ? { status: 200, body: req.body as object } : { status: 404 },
+    );
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const start = async (user: Partial<UserState>) => {
+    const saved = { ...initialUserStateState, ...user };
+    memory.storage.items.set('root', JSON.stringify({ userReducer: JSON.stringify(saved) }));
+    const { store } = await restoredStore(memory.storage);
+    render(
+      <Provider store={store}>
+        <TovrenaNavigation />
+      </Provider>,
+    );
+    return store;
+  };
+
+  const advance = async (ms: number) => {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  };
+
+  it('first start: the guest reaches the tabs, fetches start, and Splash is never logged', async () => {
+    const store = await start({});
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(memory.http.calls.map((c) => c.url)).toContain('http://127.0.0.1:8787/v1/api/languages');
+    await advance(2100);
+    expect(await screen.findByText('خانه', {}, { timeout: 10000 })).toBeTruthy();
+    expect(store.getState().userReducer.userData?.uid).toBe('anonymous');
+    const names = memory.analytics.screens.map((s) => s.screen_name);
+    expect(names).not.toContain('Splash');
+    expect(names[names.length - 1]).toBe('Home');
+  });
+
+  it.each([
+    ['an empty language', { selectedLanguage: '' }, 'fa'],
+    [
+      'a null record, whose repair brings the initial language',
+      { selectedLanguage: '', userData: null },
+      undefined,
+    ],
+  ] as [string, Partial<UserState>, string | undefined][])(
+    'repairs %s before showing the navigation',
+    async (_n, user, lg) => {
+      const store = await start(user);
+      await advance(0);
+      await advance(0);
+      expect(store.getState().userReducer.selectedLanguage).toBe('fa');
+      expect(store.getState().userReducer.userData?.uid).toBe('anonymous');
+      expect(memory.storage.items.get('lg')).toBe(lg);
+    },
+  );
+
+  it("marks a signed-in user's tutorial as seen and sends the record", async () => {
+    memory.identity.signIn({ uid: 'u1', displayName: null, email: null, photoURL: null });
+    const store = await start({
+      authenticated: true,
+      tutorialViewed: false,
+      userData: signedInRecord(),
+    });
+    await advance(0);
+    await advance(0);
+    expect(store.getState().userReducer.tutorialViewed).toBe(true);
+    const syncs = memory.http.calls.filter((c) => c.url.endsWith('/sync/user'));
+    expect(syncs.length).toBeGreaterThan(0);
+    expect(syncs[0].headers).toEqual({ Authorization: 'Bearer token-u1' });
+    expect(store.getState().userReducer.userData?.synced).toBe(true);
+    await advance(2100);
+    expect(await screen.findByText('خانه', {}, { timeout: 10000 })).toBeTruthy();
+  });
+});

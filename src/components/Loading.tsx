@@ -1,0 +1,20 @@
+import { ImageBackground, StyleSheet, Text } from 'react-native';
+
+import { height, width } from '../utils/layout';
+
+/** The full-window waiting view. */
+export const Loading = () => (
+  <ImageBackground
+    source={require('../assets/images/background.jpg')}
+    style={[styles.background, { width, height }]}
+    resizeMode="stretch"
+    testID="loading"
+  >
+    <Text style={styles.text}>Loading...</Text>
+  </ImageBackground>
+);
+
+const styles = StyleSheet.create({
+  background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: 'black', fontSize: 20 },
+});

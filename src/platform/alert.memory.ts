@@ -1,0 +1,12 @@
+import type { AlertButton, SystemAlert } from './alert';
+
+export const createMemoryAlert = () => {
+  const shown: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
+  const alert: SystemAlert & { shown: typeof shown } = {
+    shown,
+    show: (title, message, buttons) => {
+      shown.push({ title, message, buttons });
+    },
+  };
+  return alert;
+};

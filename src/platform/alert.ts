@@ -1,0 +1,16 @@
+import { Alert } from 'react-native';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+/** The system alert. */
+export interface SystemAlert {
+  show(title: string, message?: string, buttons?: AlertButton[]): void;
+}
+
+export const systemAlert: SystemAlert = {
+  show: (title, message, buttons) => Alert.alert(title, message, buttons),
+};

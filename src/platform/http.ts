@@ -1,0 +1,91 @@
+/** JSON over HTTP with a time-out. Failures carry a message, never the request's headers. */
+export type HttpHeaders = Record<string, string>;
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: HttpHeaders;
+  /** Sent as JSON. */
+  body?: unknown;
+  /** 0 or missing: no time-out. */
+  timeoutMs?: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  headers: HttpHeaders;
+  /** Parsed JSON, the text when it is not JSON, or undefined for an empty body. */
+  body: unknown;
+}
+
+export class HttpError extends Error {
+  readonly status?: number;
+  readonly body?: unknown;
+  constructor(message: string, status?: number, body?: unknown) {
+    super(message);
+    this.name = 'HttpError';
+    this.status = status;
+    this.body = body;
+  }
+}
+
+export interface HttpClient {
+  /** Resolves for a 2xx answer; rejects with HttpError otherwise. */
+  request(req: HttpRequest): Promise<HttpResponse>;
+}
+
+export const JSON_TIMEOUT_MS = 5000;
+
+export const parseBody = (text: string): unknown => {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+};
+
+/** Strips the query so no token or identifier in it reaches a log line. */
+const describe = (req: HttpRequest) => `${req.method} ${req.url.split('?')[0]}`;
+
+export const createFetchHttp = (fetchImpl: typeof fetch = fetch): HttpClient => ({
+  async request(req) {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer =
+      req.timeoutMs && req.timeoutMs > 0
+        ? setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, req.timeoutMs)
+        : undefined;
+    const headers: HttpHeaders = { Accept: 'application/json', ...req.headers };
+    if (req.body !== undefined) headers['Content-Type'] = 'application/json';
+    try {
+      const res = await fetchImpl(req.url, {
+        method: req.method,
+        headers,
+        body: req.body !== undefined ? JSON.stringify(req.body) : undefined,
+        signal: controller.signal,
+      });
+      const body = parseBody(await res.text());
+      const resHeaders: HttpHeaders = {};
+      res.headers.forEach((value, key) => {
+        resHeaders[key.toLowerCase()] = value;
+      });
+      if (!res.ok) {
+        throw new HttpError(`${describe(req)} failed with status ${res.status}`, res.status, body);
+      }
+      return { status: res.status, headers: resHeaders, body };
+    } catch (e) {
+      if (e instanceof HttpError) throw e;
+      if (timedOut) throw new HttpError(`${describe(req)} timed out after ${req.timeoutMs} ms`);
+      const reason = e instanceof Error ? e.message : String(e);
+      throw new HttpError(`${describe(req)} failed: ${reason}`);
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+  },
+});
+
+export const http: HttpClient = createFetchHttp((...args) => fetch(...args));

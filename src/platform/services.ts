@@ -1,0 +1,41 @@
+import { analytics, type Analytics } from './analytics';
+import { systemAlert, type SystemAlert } from './alert';
+import { systemClock, type Clock } from './clock';
+import { googleSignIn, type GoogleSignIn } from './googleSignIn';
+import { http, type HttpClient } from './http';
+import type { IdentityService } from './identity';
+import { firebaseIdentity } from './identity.firebase';
+import { layoutDirection, type LayoutDirection } from './layoutDirection';
+import { pushMessaging, type PushMessaging } from './push';
+import { deviceStorage, type KeyValueStorage } from './storage';
+
+/** Every platform service the app calls, swappable as a whole for tests. */
+export interface Services {
+  storage: KeyValueStorage;
+  http: HttpClient;
+  identity: IdentityService;
+  push: PushMessaging;
+  analytics: Analytics;
+  alert: SystemAlert;
+  direction: LayoutDirection;
+  googleSignIn: GoogleSignIn;
+  clock: Clock;
+}
+
+let current: Services = {
+  storage: deviceStorage,
+  http,
+  identity: firebaseIdentity,
+  push: pushMessaging,
+  analytics,
+  alert: systemAlert,
+  direction: layoutDirection,
+  googleSignIn,
+  clock: systemClock,
+};
+
+export const services = (): Services => current;
+
+export const setServices = (replacement: Partial<Services>): void => {
+  current = { ...current, ...replacement };
+};

@@ -1,0 +1,37 @@
+// Deployment settings. Expo inlines EXPO_PUBLIC_* variables at build time; each default is the
+// local dev server's value so a plain build talks to it.
+const env = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value !== '' ? value : fallback;
+
+export const settings = {
+  /** The backend's base: its host and the path "/v1/api". */
+  apiUrl: env(process.env.EXPO_PUBLIC_API_URL, 'http://127.0.0.1:8787/v1/api'),
+  /** The content site's root address, without a path. */
+  drupalUrl: env(process.env.EXPO_PUBLIC_DRUPAL_URL, 'http://127.0.0.1:8788'),
+  appVersion: env(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
+  googleWebClientId: env(
+    process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+    'tovrena-dev.apps.googleusercontent.example',
+  ),
+  firebaseApiKey: env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
+  firebaseProjectId: env(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-tovrena'),
+  firebaseAppId: env(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000'),
+  /** host:port of the Auth emulator; "off" talks to the real service. */
+  authEmulatorHost: env(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST, '127.0.0.1:9199'),
+  /** Where the browser build receives foreground push messages; "off" disables it. */
+  pushStreamUrl: env(
+    process.env.EXPO_PUBLIC_PUSH_STREAM_URL,
+    'http://127.0.0.1:8787/__dev/push/stream',
+  ),
+  /** Where the browser build hands analytics events; "off" keeps them in the console. */
+  analyticsSinkUrl: env(
+    process.env.EXPO_PUBLIC_ANALYTICS_SINK_URL,
+    'http://127.0.0.1:8787/__dev/analytics',
+  ),
+} as const;
+
+export const API_URL = settings.apiUrl;
+export const API_DRUPAL_URL = settings.drupalUrl;
+export const APP_VERSION = settings.appVersion;
+
+export const isOff = (value: string): boolean => value === 'off';

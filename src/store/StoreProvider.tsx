@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { Loading } from '../components/Loading';
+import { persistor, store } from './index';
+
+/** The store around the app; nothing below it is drawn before the saved state is restored. */
+export const StoreProvider = ({ children }: { children: ReactNode }) => (
+  <Provider store={store}>
+    <PersistGate loading={<Loading />} persistor={persistor}>
+      {children}
+    </PersistGate>
+  </Provider>
+);

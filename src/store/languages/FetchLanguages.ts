@@ -1,0 +1,41 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import { z } from 'zod';
+
+import { services } from '../../platform/services';
+import type { TextsTable } from '../../texts/types';
+import { API_URL, APP_VERSION, JSON_TIMEOUT_MS } from '../backend';
+
+const textsTableSchema = z.record(z.string(), z.record(z.string(), z.string()));
+
+const BANNER = '######################### CREAR ENDPONT ###################################';
+
+/** The text tables served by the backend; on failure the slice falls back to the built-in ones. */
+export const FetchLanguages = createAsyncThunk<
+  TextsTable,
+  void,
+  {
+    rejectValue: { message: string; time: number };
+    fulfilledMeta: { time: number };
+  }
+>('languages/FetchLanguages', async (_, { fulfillWithValue, rejectWithValue }) => {
+  const url = `${API_URL}/languages`;
+  let message: string;
+  try {
+    const res = await services().http.request({
+      method: 'GET',
+      url,
+      headers: { 'app-version': APP_VERSION },
+      timeoutMs: JSON_TIMEOUT_MS,
+    });
+    const table = textsTableSchema.safeParse(res.body);
+    if (table.success) return fulfillWithValue(table.data, { time: services().clock.now() });
+    message = 'FetchLanguages: the answer is not a table of texts by language';
+  } catch (e) {
+    message =
+      e instanceof Error && e.message ? e.message : 'FetchLanguages: no error msg specified';
+  }
+  console.log(BANNER);
+  console.log(`FetchLanguages ${url}`);
+  console.log(BANNER);
+  return rejectWithValue({ message, time: services().clock.now() });
+});

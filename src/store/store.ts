@@ -1,0 +1,55 @@
+import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type PersistConfig,
+} from 'redux-persist';
+
+import { services } from '../platform/services';
+import type { KeyValueStorage } from '../platform/storage';
+import { languagesReducer } from './languages/languagesSlice';
+import { readSavedState, ROOT_KEY } from './persistStorage';
+import type { RootState } from './rootState';
+import { createStoreExtra } from './storeExtra';
+import { startUserEffects } from './user/userEffects';
+import { userReducer } from './user/userSlice';
+
+const rootReducer = combineReducers({
+  userReducer,
+  languagesReducer,
+});
+
+export const createAppStore = (storage: KeyValueStorage = services().storage) => {
+  const persistConfig: PersistConfig<RootState> = {
+    key: ROOT_KEY,
+    keyPrefix: '',
+    storage,
+    // Slow storage must never make the app save over what it has not read yet.
+    timeout: 0,
+    getStoredState: () =>
+      readSavedState(storage, () => services().clock.now()) as Promise<RootState | undefined>,
+  } as PersistConfig<RootState>;
+
+  const listeners = createListenerMiddleware<RootState>();
+  startUserEffects(listeners);
+
+  const store = configureStore({
+    reducer: persistReducer(persistConfig, rootReducer),
+    middleware: (getDefault) =>
+      getDefault({
+        thunk: { extraArgument: createStoreExtra() },
+        serializableCheck: { ignoredActions: [FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE] },
+      }).prepend(listeners.middleware),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+};
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,43 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { HttpError } from '../../platform/http';
+import { services } from '../../platform/services';
+import { API_URL, bearerHeaders, JSON_TIMEOUT_MS } from '../backend';
+import type { RootState } from '../rootState';
+import { parseUserData } from './userDataSchema';
+import { ANONYMOUS_UID, type UserData } from './userTypes';
+
+/** Sends the whole user record; the backend's answer becomes the record. */
+export const SyncUser = createAsyncThunk<
+  UserData,
+  string | null | undefined,
+  { state: RootState; rejectValue: string; fulfilledMeta: { sent: UserData } }
+>('user/SyncUser', async (token, { getState, rejectWithValue, fulfillWithValue }) => {
+  if (!token) return rejectWithValue('No token');
+  const record = getState().userReducer.userData;
+  if (!record) return rejectWithValue('Unexpected error, no user data.');
+  if (record.uid === ANONYMOUS_UID) {
+    return rejectWithValue('Unexpected error, should not call SyncUser if anonymous.');
+  }
+  let body: unknown;
+  try {
+    const res = await services().http.request({
+      method: 'POST',
+      url: `${API_URL}/sync/user`,
+      headers: bearerHeaders(token),
+      body: record,
+      timeoutMs: JSON_TIMEOUT_MS,
+    });
+    body = res.body;
+  } catch (e) {
+    const message = e instanceof Error ? e.message : '';
+    console.log('SyncUser error', message, e instanceof HttpError ? JSON.stringify(e.body) : '');
+    return rejectWithValue(message || 'SyncUser Error: no error msg specified');
+  }
+  const answer = parseUserData(body);
+  if (!answer || answer.uid !== record.uid) {
+    console.log('SyncUser error: the answer is not this user record', JSON.stringify(body));
+    return rejectWithValue('SyncUser Error: the answer is not a complete user record');
+  }
+  return fulfillWithValue(answer, { sent: record });
+});

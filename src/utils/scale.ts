@@ -1,0 +1,38 @@
+import { height, width } from './layout';
+
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 812;
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+export interface LangSizes {
+  lang?: string;
+  fa: number;
+  pa: number;
+  default: number;
+}
+
+export const hScaleFor = (win: WindowSize, n: number) => (win.width / DESIGN_WIDTH) * n;
+export const vScaleFor = (win: WindowSize, n: number) => (win.height / DESIGN_HEIGHT) * n;
+
+/** Halfway to the width-scaled size on tall windows; the width-scaled size less 8 % on short ones. */
+export const mScaleFor = (win: WindowSize, size: number | LangSizes): number => {
+  const n =
+    typeof size === 'number'
+      ? size
+      : size.lang === 'fa'
+        ? size.fa
+        : size.lang === 'ps_AF'
+          ? size.pa
+          : size.default;
+  const h = hScaleFor(win, n);
+  return win.height > 700 ? n + (h - n) * 0.5 : n + (h - 1.08 * n);
+};
+
+const startWindow: WindowSize = { width, height };
+export const hScale = (n: number) => hScaleFor(startWindow, n);
+export const vScale = (n: number) => vScaleFor(startWindow, n);
+export const mScale = (size: number | LangSizes) => mScaleFor(startWindow, size);
