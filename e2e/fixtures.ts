@@ -53,7 +53,7 @@ export type Dev = {
   setMustUpdate(value: unknown): Promise<void>;
 };
 
-export type EmulatorUser = { uid: string; idToken: string };
+export type EmulatorUser = { uid: string; email: string; idToken: string; refreshToken: string };
 
 export type Emulator = {
   createUser(email: string, password: string): Promise<EmulatorUser>;
@@ -77,8 +77,12 @@ function makeEmulator(api: APIRequestContext): Emulator {
           { data: { email, password, returnSecureToken: true } },
         ),
       );
-      const body = (await res.json()) as { localId: string; idToken: string };
-      return { uid: body.localId, idToken: body.idToken };
+      const body = (await res.json()) as {
+        localId: string;
+        idToken: string;
+        refreshToken: string;
+      };
+      return { uid: body.localId, email, idToken: body.idToken, refreshToken: body.refreshToken };
     },
     async oobCodes() {
       const res = await ok(

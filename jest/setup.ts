@@ -11,6 +11,7 @@ jest.mock('../src/platform/identity.firebase', () => ({
   firebaseIdentity: {
     onAuthStateChanged: () => () => {},
     currentUser: () => null,
+    ready: async () => {},
     getIdToken: async () => null,
     signOut: async () => {},
   },

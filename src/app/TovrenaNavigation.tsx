@@ -18,6 +18,29 @@ import { customLogScreen } from '../utils/analytics';
 import type { RootStackParams } from './routes';
 import { StackNavigator } from './StackNavigator';
 
+// Tabs whose screen is a stack: until a stack has its own state, its focused screen is not known.
+const STACK_TABS = new Set(['Fellowship', 'LibraryTab', 'More']);
+
+type StateLike = { index?: number; routes: RouteLike[] };
+type RouteLike = { name: string; state?: StateLike };
+
+const holdsNavigator = (route: RouteLike, parent: RouteLike | undefined) =>
+  parent === undefined
+    ? route.name === 'TabNavigator'
+    : parent.name === 'TabNavigator' && STACK_TABS.has(route.name);
+
+/** The name of the focused route at the innermost level, once that level has been drawn. */
+export const focusedScreenName = (state: StateLike | undefined): string | undefined => {
+  let parent: RouteLike | undefined;
+  let route = state?.routes[state.index ?? 0];
+  while (route?.state) {
+    parent = route;
+    route = route.state.routes[route.state.index ?? 0];
+  }
+  if (!route || holdsNavigator(route, parent)) return undefined;
+  return route.name;
+};
+
 type Check = 'waiting' | 'repairRecord' | 'markTutorial' | 'chooseLanguage' | 'ready';
 
 /** Which repair the restored user slice needs before the navigation may show. */
@@ -69,9 +92,10 @@ export const TovrenaNavigation = () => {
       onReady={() => {
         routeName.current = navigationRef.getCurrentRoute()?.name;
       }}
-      onStateChange={() => {
-        const name = navigationRef.getCurrentRoute()?.name;
-        if (name !== undefined && name !== routeName.current) customLogScreen(name, name);
+      onStateChange={(state) => {
+        const name = focusedScreenName(state);
+        if (name === undefined) return;
+        if (name !== routeName.current) customLogScreen(name, name);
         routeName.current = name;
       }}
     >

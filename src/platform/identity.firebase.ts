@@ -49,7 +49,9 @@ export const firebaseIdentity: IdentityService = {
     const user = getFirebaseAuth().currentUser;
     return user ? toIdentityUser(user) : null;
   },
+  ready: () => getFirebaseAuth().authStateReady(),
   async getIdToken() {
+    await getFirebaseAuth().authStateReady();
     const user = getFirebaseAuth().currentUser;
     return user ? user.getIdToken() : null;
   },

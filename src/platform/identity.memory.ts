@@ -19,6 +19,7 @@ export const createMemoryIdentity = (initial: IdentityUser | null = null) => {
       };
     },
     currentUser: () => user,
+    ready: async () => {},
     getIdToken: async () => (user ? tokenFor(user) : null),
     async signOut() {
       user = null;

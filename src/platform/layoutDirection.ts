@@ -1,4 +1,6 @@
-import { DevSettings, I18nManager } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { reloadAppAsync } from 'expo';
+import { I18nManager } from 'react-native';
 
 /** Layout direction control and app restart. */
 export interface LayoutDirection {
@@ -9,11 +11,88 @@ export interface LayoutDirection {
   restart(): void;
 }
 
-export const layoutDirection: LayoutDirection = {
-  isRtl: () => I18nManager.isRTL,
-  forceRtl(rtl) {
+/** What the native service needs from the platform. */
+export interface NativeDirectionControl {
+  /** The direction this run was started with. */
+  isRtlNow(): boolean;
+  /** Stores the direction for the next start. */
+  setForced(rtl: boolean): void;
+  /** Reloads the app's JavaScript, which reads the stored direction again. */
+  reload(): Promise<void>;
+  /** Survives a reload; holds the direction the last restart was made for. */
+  storage: {
+    getItem(key: string): Promise<string | null>;
+    setItem(key: string, value: string): Promise<void>;
+    removeItem(key: string): Promise<void>;
+  };
+}
+
+export const RESTART_MARK_KEY = 'tovrena.directionRestart';
+
+type Dir = 'rtl' | 'ltr';
+const dirOf = (rtl: boolean): Dir => (rtl ? 'rtl' : 'ltr');
+
+/**
+ * A restart is made at most once for each forced direction: if the app comes back from a restart
+ * still in the old direction (the platform refused it), a second request for the same direction is
+ * dropped, so the launch screen can never restart in a loop. The mark is cleared once a start
+ * finds the forced direction in place.
+ */
+export const createNativeLayoutDirection = (control: NativeDirectionControl): LayoutDirection => {
+  let forced: Dir | null = null;
+  let markChecked = false;
+  let restarting = false;
+
+  const clearMark = async () => {
+    try {
+      await control.storage.removeItem(RESTART_MARK_KEY);
+    } catch (e) {
+      console.log('direction: cannot clear the restart mark', e);
+    }
+  };
+
+  return {
+    isRtl: () => control.isRtlNow(),
+    forceRtl(rtl) {
+      forced = dirOf(rtl);
+      control.setForced(rtl);
+      if (!markChecked && control.isRtlNow() === rtl) {
+        markChecked = true;
+        void clearMark();
+      }
+    },
+    restart() {
+      if (restarting) return;
+      restarting = true;
+      void (async () => {
+        try {
+          const target = forced;
+          if (target !== null && target !== dirOf(control.isRtlNow())) {
+            if ((await control.storage.getItem(RESTART_MARK_KEY)) === target) {
+              console.log(`direction: already restarted for ${target}; the platform kept the old one`);
+              return;
+            }
+            await control.storage.setItem(RESTART_MARK_KEY, target);
+          }
+          await control.reload();
+        } catch (e) {
+          console.log('direction: restart failed', e);
+        } finally {
+          restarting = false;
+        }
+      })();
+    },
+  };
+};
+
+export const layoutDirection = createNativeLayoutDirection({
+  isRtlNow: () => I18nManager.isRTL,
+  setForced(rtl) {
+    // allowRTL(false) as well, or a device in a right-to-left language would stay right to left.
     I18nManager.allowRTL(rtl);
     I18nManager.forceRTL(rtl);
   },
-  restart: () => DevSettings.reload(),
-};
+  // Works in release builds too (DevSettings.reload is a no-op there).
+  reload: () => reloadAppAsync('layout direction changed'),
+  storage: AsyncStorage,
+});

@@ -5,7 +5,7 @@ import { useMemoryServices } from '../../../jest/memoryServices';
 import { restoredStore } from '../../../jest/testStore';
 import { initialUserStateState } from '../../store/user/userSlice';
 import type { UserData, UserState } from '../../store/user/userTypes';
-import { gateCheck, TovrenaNavigation } from '../TovrenaNavigation';
+import { focusedScreenName, gateCheck, TovrenaNavigation } from '../TovrenaNavigation';
 
 const signedInRecord = (over: Partial<UserData> = {}): UserData => ({
   ...(initialUserStateState.userData as UserData),
@@ -113,5 +113,28 @@ describe('TovrenaNavigation', () => {
     expect(store.getState().userReducer.userData?.synced).toBe(true);
     await advance(2100);
     expect(await screen.findByText('خانه', {}, { timeout: 10000 })).toBeTruthy();
+  });
+});
+
+describe('the focused screen of a navigation state', () => {
+  type NavState = Parameters<typeof focusedScreenName>[0];
+  const tabs = (tab: { name: string; state?: unknown }) => ({
+    routes: [{ name: 'TabNavigator', state: { index: 0, routes: [tab] } }],
+  });
+  it.each([
+    ['Splash', { routes: [{ name: 'Splash' }] }],
+    [undefined, { routes: [{ name: 'TabNavigator' }] }],
+    ['Home', tabs({ name: 'Home' })],
+    [undefined, tabs({ name: 'LibraryTab' })],
+    [
+      'MyBooks',
+      tabs({
+        name: 'LibraryTab',
+        state: { index: 1, routes: [{ name: 'Library' }, { name: 'MyBooks' }] },
+      }),
+    ],
+    ['Fellowship', tabs({ name: 'Fellowship', state: { routes: [{ name: 'Fellowship' }] } })],
+  ])('%s', (expected, state) => {
+    expect(focusedScreenName(state as NavState)).toBe(expected);
   });
 });

@@ -33,11 +33,11 @@ export const syncUserRecord = createAsyncThunk<
   let force = arg?.force === true;
   try {
     for (;;) {
+      await services().identity.ready();
       const slice = getState().userReducer;
       if (!signedInRecord(slice) || !(force || unsyncedRecord(slice))) break;
-      const uid = slice.userData?.uid;
       // Never send a record with the token of another identity.
-      if (services().identity.currentUser()?.uid !== uid) break;
+      if (services().identity.currentUser()?.uid !== slice.userData?.uid) break;
       const token = await services().identity.getIdToken();
       if (!token) break;
       await dispatch(SyncUser(token));

@@ -1,0 +1,212 @@
+import { bearerToken, type TokenVerifier } from './auth';
+import { testBookUrls } from './content/library';
+import { HttpError, isRecord, jsonBody, sendJson } from './http';
+import { createRouter, type Route } from './router';
+import {
+  analyticsSchema,
+  bookProgressSchema,
+  deviceSchema,
+  faultSchema,
+  mustUpdateSchema,
+  notificationSchema,
+  parseOr400,
+  pushSchema,
+  userDataSchema,
+} from './schemas';
+import { baseUrl } from './site';
+import type { DevState } from './state';
+import type { TextsTable } from './texts';
+
+export interface BackendOptions {
+  state: DevState;
+  verifier: TokenVerifier;
+  texts: TextsTable;
+  backendPort: () => number;
+  sitePort: () => number;
+}
+
+const OK = { ok: true };
+
+/** The app's backend under /v1/api. */
+export function createApiRoute({ state, verifier, texts, backendPort, sitePort }: BackendOptions) {
+  return createRouter({
+    '/v1/api/sync/user': {
+      POST: async ({ req, res, body }) => {
+        // Checked in this order so that a bad body is told apart without asking the emulator.
+        bearerToken(req);
+        const record = parseOr400(userDataSchema, jsonBody(body), 'user record');
+        const uid = await verifier.uidOf(req);
+        if (record.uid !== uid) {
+          throw new HttpError(403, `record uid "${record.uid}" is not the token's uid`);
+        }
+        // Merge rule: a record stamped lastUpdated 0 comes from a sign-in over a guest record;
+        // when the account already has a record, the account's data wins and is answered.
+        // Any other record replaces the kept one. The answer is always a whole record.
+        const kept = state.records.get(uid);
+        if (record.lastUpdated === 0 && kept !== undefined) return sendJson(res, 200, kept);
+        state.records.set(uid, record);
+        sendJson(res, 200, record);
+      },
+    },
+    '/v1/api/stats/books/progress': {
+      POST: async ({ req, res, body }) => {
+        bearerToken(req);
+        const report = parseOr400(bookProgressSchema, jsonBody(body), 'progress report');
+        const uid = await verifier.uidOf(req);
+        state.progress.push({
+          time: Date.now(),
+          uid,
+          nid: report.nid,
+          totalProgression: report.totalProgression,
+        });
+        sendJson(res, 200, OK);
+      },
+    },
+    '/v1/api/device/must-update': {
+      POST: ({ res, body }) => {
+        parseOr400(deviceSchema, jsonBody(body), 'device description');
+        sendJson(res, 200, state.mustUpdate);
+      },
+    },
+    '/v1/api/languages': {
+      GET: ({ res }) => sendJson(res, 200, texts),
+    },
+    '/v1/api/wipe-data': {
+      POST: async ({ req, res, body }) => {
+        bearerToken(req);
+        if (body.jsonError !== null) jsonBody(body);
+        const uid = await verifier.uidOf(req);
+        state.records.delete(uid);
+        sendJson(res, 200, OK);
+      },
+    },
+    '/v1/api/notifications': {
+      POST: async ({ req, res, body }) => {
+        bearerToken(req);
+        const sent = parseOr400(notificationSchema, jsonBody(body), 'notification');
+        const uid = await verifier.uidOf(req);
+        const audience = sent.to ?? sent.audience ?? null;
+        state.notifications.push({
+          time: Date.now(),
+          uid,
+          title: sent.title,
+          body: sent.body,
+          audience,
+        });
+        state.push({ notification: { title: sent.title, body: sent.body } });
+        sendJson(res, 200, OK);
+      },
+    },
+    '/v1/api/contents/books': {
+      GET: ({ req, res }) =>
+        sendJson(res, 200, testBookUrls(baseUrl(req, backendPort(), sitePort()))),
+    },
+  });
+}
+
+const KEEP_ALIVE_MS = 15_000;
+
+/** The control interface for tests under /__dev; its own requests are never logged. */
+export function createControlRoute(state: DevState): Route {
+  return createRouter({
+    '/__dev/requests': {
+      GET: ({ res }) => sendJson(res, 200, state.requests),
+      DELETE: ({ res }) => {
+        state.requests = [];
+        sendJson(res, 200, OK);
+      },
+    },
+    '/__dev/analytics': {
+      GET: ({ res }) => sendJson(res, 200, state.analytics),
+      POST: ({ res, body }) => {
+        const entry = parseOr400(analyticsSchema, jsonBody(body), 'analytics entry');
+        state.analytics.push({ time: Date.now(), ...entry, params: entry.params ?? {} });
+        sendJson(res, 200, OK);
+      },
+      DELETE: ({ res }) => {
+        state.analytics = [];
+        sendJson(res, 200, OK);
+      },
+    },
+    '/__dev/records': {
+      GET: ({ res }) => sendJson(res, 200, Object.fromEntries(state.records)),
+      DELETE: ({ res }) => {
+        state.records.clear();
+        sendJson(res, 200, OK);
+      },
+    },
+    '/__dev/records/:uid': {
+      PUT: ({ res, body, params }) => {
+        const record = parseOr400(userDataSchema, jsonBody(body), 'user record');
+        if (record.uid !== params.uid) {
+          throw new HttpError(400, `record uid "${record.uid}" is not "${params.uid}"`);
+        }
+        state.records.set(params.uid, record);
+        sendJson(res, 200, record);
+      },
+    },
+    '/__dev/progress': {
+      GET: ({ res }) => sendJson(res, 200, state.progress),
+    },
+    '/__dev/notifications': {
+      GET: ({ res }) => sendJson(res, 200, state.notifications),
+    },
+    '/__dev/faults': {
+      GET: ({ res }) => sendJson(res, 200, state.faults),
+      POST: ({ res, body }) => {
+        const raw = jsonBody(body);
+        const fault = parseOr400(faultSchema, raw, 'fault');
+        state.faults.push({
+          ...fault,
+          // Faults match the path alone; a query given with it is dropped.
+          path: fault.path.split('?')[0],
+          hasBody: isRecord(raw) && 'body' in raw,
+        });
+        sendJson(res, 200, OK);
+      },
+      DELETE: ({ res }) => {
+        state.faults = [];
+        sendJson(res, 200, OK);
+      },
+    },
+    '/__dev/must-update': {
+      GET: ({ res }) => sendJson(res, 200, { value: state.mustUpdate }),
+      POST: ({ res, body }) => {
+        const raw = jsonBody(body);
+        const { value } = parseOr400(mustUpdateSchema, raw, 'must-update value');
+        if (!isRecord(raw) || !('value' in raw)) throw new HttpError(400, 'value is required');
+        state.mustUpdate = value;
+        sendJson(res, 200, OK);
+      },
+    },
+    '/__dev/push/stream': {
+      GET: ({ res }) => {
+        res.writeHead(200, {
+          'Content-Type': 'text/event-stream; charset=utf-8',
+          'Cache-Control': 'no-cache, no-transform',
+          Connection: 'keep-alive',
+        });
+        res.write('retry: 2000\n: connected\n\n');
+        state.pushClients.add(res);
+        const timer = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+        timer.unref();
+        res.on('close', () => {
+          clearInterval(timer);
+          state.pushClients.delete(res);
+        });
+      },
+    },
+    '/__dev/push': {
+      POST: ({ res, body }) => {
+        const message = parseOr400(pushSchema, jsonBody(body), 'push message');
+        sendJson(res, 200, { ok: true, delivered: state.push(message) });
+      },
+    },
+    '/__dev/reset': {
+      POST: ({ res }) => {
+        state.reset();
+        sendJson(res, 200, OK);
+      },
+    },
+  });
+}

@@ -1,0 +1,93 @@
+import path from 'node:path';
+import type { IncomingMessage } from 'node:http';
+
+import { buildFellowship } from './content/fellowship';
+import {
+  buildFellowshipTiles,
+  buildResourceTiles,
+  buildSongsEn,
+  buildSongsFa,
+} from './content/home';
+import { buildLibrary, epubFileForBook } from './content/library';
+import { resolveInside, sendFile } from './files';
+import { HttpError, sendJson, sendText } from './http';
+import type { RouteContext } from './router';
+
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * The scheme and host the client used, so content addresses work whether the app reached us
+ * as 127.0.0.1, localhost or an emulator's host alias. `port` replaces the client's port when
+ * given (the backend names addresses on the content site).
+ */
+export function baseUrl(req: IncomingMessage, fallbackPort: number, port?: number): string {
+  const host = req.headers.host;
+  if (host === undefined || !HOST_HEADER.test(host)) {
+    return `http://127.0.0.1:${port ?? fallbackPort}`;
+  }
+  if (port === undefined) return `http://${host}`;
+  const hostname = host.replace(/:\d{1,5}$/, '');
+  return `http://${hostname}:${port}`;
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A stand-in for the ministry's web pages that tiles and links open. */
+function pageHtml(url: URL): string {
+  const detail = url.searchParams.get('title') ?? url.searchParams.get('ref') ?? '';
+  const heading = escapeHtml(url.pathname + (detail ? ` — ${detail}` : ''));
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Tovrena dev page</title></head><body><h1>${heading}</h1><p>A sample page of the Tovrena dev server.</p></body></html>`;
+}
+
+const PAGE_PATH = /^\/(?:en\/)?(?:song-archive|page\/[A-Za-z0-9-]+)$/;
+
+export interface SiteOptions {
+  mediaDir: string;
+  /** Moment the week dates are computed from (the server's start). */
+  startMs: number;
+  sitePort: () => number;
+}
+
+export function createSiteRoute(options: SiteOptions) {
+  return async ({ req, res, url }: RouteContext): Promise<void> => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'GET only');
+    const base = baseUrl(req, options.sitePort());
+    // The app appends "?" or "?c" to the feeds; the query is ignored.
+    switch (url.pathname) {
+      case '/books-library.json':
+        return sendJson(res, 200, { 'book-library': buildLibrary(base) });
+      case '/weeklyfellowship.json':
+        return sendJson(res, 200, {
+          'weekly-fellowship': buildFellowship(base, options.startMs),
+        });
+      case '/dashboard-tiles-fellowship.json':
+        return sendJson(res, 200, { dashboard: buildFellowshipTiles(base) });
+      case '/dashboard-tiles-more-resources.json':
+        return sendJson(res, 200, { dashboard: buildResourceTiles(base) });
+      case '/en/songs-list.json':
+        return sendJson(res, 200, { songs: buildSongsEn() });
+      case '/songs-list.json':
+        return sendJson(res, 200, { songs: buildSongsFa() });
+    }
+    if (url.pathname.startsWith('/media/')) {
+      const file = resolveInside(options.mediaDir, url.pathname.slice('/media/'.length));
+      if (file === null) throw new HttpError(404, 'not found');
+      return sendFile(req, res, file);
+    }
+    if (url.pathname.startsWith('/books/')) {
+      let name: string;
+      try {
+        name = decodeURIComponent(url.pathname.slice('/books/'.length));
+      } catch {
+        throw new HttpError(404, 'not found');
+      }
+      const epub = epubFileForBook(name);
+      if (epub === undefined) throw new HttpError(404, 'not found');
+      return sendFile(req, res, path.join(options.mediaDir, 'books', epub));
+    }
+    if (PAGE_PATH.test(url.pathname)) {
+      return sendText(res, 200, pageHtml(url), 'text/html; charset=utf-8');
+    }
+    throw new HttpError(404, 'not found');
+  };
+}

@@ -1,0 +1,102 @@
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
+
+import type { UserData } from './schemas';
+
+export type PortName = 'backend' | 'site';
+
+export interface LoggedRequest {
+  time: number;
+  port: PortName;
+  method: string;
+  /** Path with its query, as sent. */
+  path: string;
+  headers: IncomingHttpHeaders;
+  body: unknown;
+}
+
+export interface AnalyticsEntry {
+  time: number;
+  kind: 'event' | 'screen';
+  name: string;
+  params: Record<string, unknown>;
+}
+
+export interface Fault {
+  path: string;
+  status?: number;
+  delayMs?: number;
+  /** Whether `body` was given (a given `null` is an answer too). */
+  hasBody: boolean;
+  body?: unknown;
+  /** Requests it still applies to; undefined means no limit. */
+  times?: number;
+}
+
+export interface ProgressReport {
+  time: number;
+  uid: string;
+  nid: string;
+  totalProgression: number;
+}
+
+export interface SentNotification {
+  time: number;
+  uid: string;
+  title: string;
+  body: string;
+  audience: string | null;
+}
+
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
+  data?: unknown;
+}
+
+// Long test runs download videos many times; the oldest entries go first.
+const REQUEST_LOG_LIMIT = 10_000;
+
+/** Everything the dev server remembers; all of it lives in memory only. */
+export class DevState {
+  requests: LoggedRequest[] = [];
+  analytics: AnalyticsEntry[] = [];
+  records = new Map<string, UserData>();
+  faults: Fault[] = [];
+  progress: ProgressReport[] = [];
+  notifications: SentNotification[] = [];
+  mustUpdate: unknown = false;
+  readonly pushClients = new Set<ServerResponse>();
+
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.shift();
+  }
+
+  /** The first fault set for `path`, counted as used once. */
+  takeFault(path: string): Fault | undefined {
+    const index = this.faults.findIndex((fault) => fault.path === path);
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+
+  /** Sends one `message` event to every open push stream; gives how many got it. */
+  push(message: PushMessage): number {
+    const frame = `event: message\ndata: ${JSON.stringify(message)}\n\n`;
+    for (const client of this.pushClients) client.write(frame);
+    return this.pushClients.size;
+  }
+
+  reset(): void {
+    this.requests = [];
+    this.analytics = [];
+    this.records.clear();
+    this.faults = [];
+    this.progress = [];
+    this.notifications = [];
+    this.mustUpdate = false;
+  }
+}

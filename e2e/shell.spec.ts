@@ -1,0 +1,179 @@
+import { expect, test, type Dev, type DevRequest } from './fixtures';
+import { identitySession, readSavedState, savedRoot, seedStorage } from './savedState';
+
+const tabLabels = ['خانه', 'مشارکت', 'کتابخانه', 'بیشتر'];
+
+/** POSTs the app sent to a path (the browser's preflights left out). */
+const posts = async (dev: Dev, path: string) =>
+  (await dev.requests(path)).filter((r) => r.method === 'POST');
+
+type UserData = { uid: string; lastUpdated: number; synced: boolean; [k: string]: unknown };
+
+const guestRecord = (over: Partial<UserData> = {}) => ({
+  uid: 'anonymous',
+  displayName: 'Guest',
+  email: '',
+  photoURL: '',
+  booksData: { myBooks: [], currentBookId: '' },
+  felloshipData: { completedWeeks: [], startedWeeks: [], tutorialViewed: false },
+  lastUpdated: 1000,
+  synced: true,
+  devicesIds: [],
+  ...over,
+});
+
+const userSlice = (over: Record<string, unknown>) => ({
+  userData: guestRecord(),
+  selectedLanguage: 'fa',
+  authenticated: false,
+  tutorialViewed: true,
+  isFetching: false,
+  error: false,
+  errorMessage: '',
+  ...over,
+});
+
+test('first start: Loading, then the four tabs in Persian, right to left', async ({
+  page,
+  dev,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Loading...')).toBeVisible();
+  for (const label of tabLabels) {
+    await expect(page.getByText(label, { exact: true })).toBeVisible({ timeout: 30_000 });
+  }
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  // The first tab is on the right in a right-to-left bar.
+  const home = await page.getByText('خانه', { exact: true }).boundingBox();
+  const more = await page.getByText('بیشتر', { exact: true }).boundingBox();
+  expect(home!.x).toBeGreaterThan(more!.x);
+
+  const saved = await readSavedState(page);
+  expect(saved?.userReducer).toMatchObject({ selectedLanguage: 'fa', authenticated: false });
+  expect((await dev.requests('/v1/api/languages')).length).toBeGreaterThan(0);
+  expect(await posts(dev, '/v1/api/sync/user')).toEqual([]);
+});
+
+test('a reload restores the saved state', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect.poll(async () => (await readSavedState(page))?.userReducer).toBeTruthy();
+  const first = await readSavedState(page);
+  const loadedAt = (first!.userReducer.userData as UserData).lastUpdated;
+
+  // What was saved is what the next start shows: switch the saved language to English.
+  await page.evaluate(() => {
+    const outer = JSON.parse(localStorage.getItem('root')!);
+    const user = JSON.parse(outer.userReducer);
+    outer.userReducer = JSON.stringify({ ...user, selectedLanguage: 'en_GB' });
+    localStorage.setItem('root', JSON.stringify(outer));
+  });
+  await page.reload();
+  await expect(page.getByText('Home', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Library', { exact: true })).toBeVisible();
+  const again = await readSavedState(page);
+  expect((again!.userReducer.userData as UserData).lastUpdated).toBe(loadedAt);
+});
+
+test("a signed-in user's unsynced record reaches the backend and comes back synced", async ({
+  page,
+  dev,
+  emulator,
+}) => {
+  const user = await emulator.createUser('ada@example.org', 'secret-pass');
+  const record = guestRecord({
+    uid: user.uid,
+    email: user.email,
+    displayName: 'Ada',
+    synced: false,
+    lastUpdated: 5000,
+  });
+  await seedStorage(page, [
+    identitySession(user),
+    {
+      key: 'root',
+      value: savedRoot({ userReducer: userSlice({ userData: record, authenticated: true }) }),
+    },
+  ]);
+  await page.goto('/');
+  await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });
+
+  await expect.poll(async () => (await posts(dev, '/v1/api/sync/user')).length).toBeGreaterThan(0);
+  const [sync] = await posts(dev, '/v1/api/sync/user');
+  expect(sync.headers.authorization).toMatch(/^Bearer \S+/);
+  expect(sync.headers['app-version']).toBeUndefined();
+  expect(sync.body).toMatchObject({ uid: user.uid, synced: false, lastUpdated: 5000 });
+  expect((await dev.records())[user.uid]).toMatchObject({ uid: user.uid, lastUpdated: 5000 });
+  await expect
+    .poll(async () => ((await readSavedState(page))?.userReducer.userData as UserData).synced)
+    .toBe(true);
+});
+
+test('a change made during a slow sync reaches the server afterwards', async ({
+  page,
+  dev,
+  emulator,
+}) => {
+  const user = await emulator.createUser('ben@example.org', 'secret-pass');
+  const record = guestRecord({
+    uid: user.uid,
+    email: user.email,
+    synced: false,
+    lastUpdated: 5000,
+  });
+  // Signed in but the app tutorial not yet marked: the gate marks it (a change of the record)
+  // while the first sync is held back by the server.
+  await dev.fault({ path: '/v1/api/sync/user', delayMs: 2500, times: 1 });
+  await seedStorage(page, [
+    identitySession(user),
+    {
+      key: 'root',
+      value: savedRoot({
+        userReducer: userSlice({ userData: record, authenticated: true, tutorialViewed: false }),
+      }),
+    },
+  ]);
+  await page.goto('/');
+  await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });
+
+  let syncs: DevRequest[] = [];
+  await expect
+    .poll(async () => (syncs = await posts(dev, '/v1/api/sync/user')).length, { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(2);
+  const [first, second] = syncs;
+  expect((first.body as UserData).lastUpdated).toBe(5000);
+  expect((second.body as UserData).lastUpdated).toBeGreaterThan(5000);
+  // Never two at once: the second left only after the first was answered.
+  expect(second.time - first.time).toBeGreaterThanOrEqual(2400);
+
+  const kept = (await dev.records())[user.uid] as UserData;
+  expect(kept.lastUpdated).toBe((second.body as UserData).lastUpdated);
+  await expect
+    .poll(async () => (await readSavedState(page))?.userReducer.userData)
+    .toMatchObject({ synced: true, lastUpdated: kept.lastUpdated });
+});
+
+test('route changes are logged as screen views, Splash never', async ({ page, dev }) => {
+  await page.goto('/');
+  await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await page.getByText('کتابخانه', { exact: true }).click();
+  await expect(page.getByText('Library', { exact: true })).toBeVisible();
+  await page.getByText('بیشتر', { exact: true }).click();
+  await expect(page.getByText('MoreMenu', { exact: true })).toBeVisible();
+
+  await expect
+    .poll(async () => (await dev.analytics()).filter((a) => a.kind === 'screen').map((a) => a.name))
+    .toEqual(['Home', 'Library', 'MoreMenu']);
+});
+
+test('a push message in the foreground is shown as an alert', async ({ page, dev }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await page.goto('/');
+  await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => dev.push({ notification: { body: 'Hello' } })).toBeGreaterThan(0);
+  await expect.poll(() => dialogs).toEqual(['Notificación\n\nHello']);
+});
