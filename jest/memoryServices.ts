@@ -1,6 +1,7 @@
 import { createMemoryAlert } from '../src/platform/alert.memory';
 import { createMemoryAnalytics } from '../src/platform/analytics.memory';
 import { createMemoryClock } from '../src/platform/clock.memory';
+import { createMemoryDeviceInfo } from '../src/platform/deviceInfo.memory';
 import { createGoogleSignIn } from '../src/platform/googleSignIn';
 import { createMemoryHttp, type MemoryRoute } from '../src/platform/http.memory';
 import { createMemoryIdentity } from '../src/platform/identity.memory';
@@ -10,7 +11,7 @@ import { setServices } from '../src/platform/services';
 import { createMemoryStorage } from '../src/platform/storage.memory';
 
 /** Puts in-memory platform services in place for one test and returns them. */
-export const useMemoryServices = (route: MemoryRoute = () => ({ status: 404 })) => {
+export const installMemoryServices = (route: MemoryRoute = () => ({ status: 404 })) => {
   let current = route;
   const memory = {
     setRoute: (next: MemoryRoute) => {
@@ -25,6 +26,7 @@ export const useMemoryServices = (route: MemoryRoute = () => ({ status: 404 })) 
     direction: createMemoryLayoutDirection(),
     googleSignIn: createGoogleSignIn(),
     clock: createMemoryClock(),
+    deviceInfo: createMemoryDeviceInfo(),
   };
   setServices(memory);
   return memory;

@@ -1,14 +1,17 @@
 import { useEffect } from 'react';
 
+import { Loading } from '../components/Loading';
 import { services } from '../platform/services';
 import { StoreProvider } from '../store/StoreProvider';
 import { disableFontScaling } from './disableFontScaling';
+import { useAppFonts } from './fonts';
 import { TovrenaNavigation } from './TovrenaNavigation';
 
 disableFontScaling();
 
 /** The root component: push messages in the foreground become alerts, and the store wraps the gate. */
 export const App = () => {
+  const fontsReady = useAppFonts();
   useEffect(
     () =>
       services().push.onForegroundMessage((message) => {
@@ -18,6 +21,7 @@ export const App = () => {
       }),
     [],
   );
+  if (!fontsReady) return <Loading />;
   return (
     <StoreProvider>
       <TovrenaNavigation />

@@ -4,13 +4,13 @@ import {
   AboutTovrena,
   AboutUs,
   ContactUs,
-  MoreMenu,
   MyProfile,
   PrivacyPolicySetting,
   SendNotifications,
   ShareTovrena,
   WipeData,
 } from '../screens/placeholders';
+import { MoreMenu } from '../screens/more/MoreMenu';
 import type { MoreStackParams } from './routes';
 
 const Stack = createNativeStackNavigator<MoreStackParams>();

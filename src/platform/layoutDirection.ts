@@ -69,7 +69,9 @@ export const createNativeLayoutDirection = (control: NativeDirectionControl): La
           const target = forced;
           if (target !== null && target !== dirOf(control.isRtlNow())) {
             if ((await control.storage.getItem(RESTART_MARK_KEY)) === target) {
-              console.log(`direction: already restarted for ${target}; the platform kept the old one`);
+              console.log(
+                `direction: already restarted for ${target}; the platform kept the old one`,
+              );
               return;
             }
             await control.storage.setItem(RESTART_MARK_KEY, target);

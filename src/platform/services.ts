@@ -1,6 +1,7 @@
 import { analytics, type Analytics } from './analytics';
 import { systemAlert, type SystemAlert } from './alert';
 import { systemClock, type Clock } from './clock';
+import { deviceInfo, type DeviceInfo } from './deviceInfo';
 import { googleSignIn, type GoogleSignIn } from './googleSignIn';
 import { http, type HttpClient } from './http';
 import type { IdentityService } from './identity';
@@ -20,6 +21,7 @@ export interface Services {
   direction: LayoutDirection;
   googleSignIn: GoogleSignIn;
   clock: Clock;
+  deviceInfo: DeviceInfo;
 }
 
 let current: Services = {
@@ -32,6 +34,7 @@ let current: Services = {
   direction: layoutDirection,
   googleSignIn,
   clock: systemClock,
+  deviceInfo,
 };
 
 export const services = (): Services => current;

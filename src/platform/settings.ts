@@ -28,6 +28,11 @@ export const settings = {
     process.env.EXPO_PUBLIC_ANALYTICS_SINK_URL,
     'http://127.0.0.1:8787/__dev/analytics',
   ),
+  /** E-mail fragments that make the More menu's user a tester (comma-separated). */
+  moreMenuTesterFragments: env(
+    process.env.EXPO_PUBLIC_MORE_MENU_TESTER_FRAGMENTS,
+    '@tovrena.example,tester+',
+  ).split(','),
 } as const;
 
 export const API_URL = settings.apiUrl;

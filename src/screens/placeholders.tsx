@@ -12,7 +12,6 @@ export const Fellowship = placeholder('Fellowship');
 export const FellowshipStep = placeholder('FellowshipStep');
 export const Library = placeholder('Library');
 export const MyBooks = placeholder('MyBooks');
-export const MoreMenu = placeholder('MoreMenu');
 export const ShareTovrena = placeholder('ShareTovrena');
 export const AboutTovrena = placeholder('AboutTovrena');
 export const ContactUs = placeholder('ContactUs');

@@ -2,14 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import { forwardRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { useMemoryServices } from '../../../jest/memoryServices';
+import { installMemoryServices } from '../../../jest/memoryServices';
 import { setCustomProps } from '../setCustomProps';
 
 describe('App', () => {
-  let memory: ReturnType<typeof useMemoryServices>;
+  let memory: ReturnType<typeof installMemoryServices>;
   let App: ComponentType;
   beforeAll(() => {
-    memory = useMemoryServices();
+    memory = installMemoryServices();
     // The saved state never comes back, so the store stays restoring.
     memory.storage.getItem = () => new Promise(() => {});
     App = require('../App').App;

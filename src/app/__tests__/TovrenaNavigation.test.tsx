@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { useMemoryServices } from '../../../jest/memoryServices';
+import { installMemoryServices } from '../../../jest/memoryServices';
 import { restoredStore } from '../../../jest/testStore';
 import { initialUserStateState } from '../../store/user/userSlice';
 import type { UserData, UserState } from '../../store/user/userTypes';
@@ -38,11 +38,11 @@ describe('gate checks', () => {
 });
 
 describe('TovrenaNavigation', () => {
-  let memory: ReturnType<typeof useMemoryServices>;
+  let memory: ReturnType<typeof installMemoryServices>;
 
   beforeEach(() => {
     jest.useFakeTimers();
-    memory = useMemoryServices((req) =>
+    memory = installMemoryServices((req) =>
       req.url.endsWith('/sync/user') ? { status: 200, body: req.body as object } : { status: 404 },
     );
   });

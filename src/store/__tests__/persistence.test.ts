@@ -1,11 +1,11 @@
-import { useMemoryServices } from '../../../jest/memoryServices';
+import { installMemoryServices } from '../../../jest/memoryServices';
 import { restoredStore } from '../../../jest/testStore';
 import { initialLanguagesState } from '../languages/languagesSlice';
 import { setTutorialAsViewed, initialUserStateState } from '../user/userSlice';
 
-let memory: ReturnType<typeof useMemoryServices>;
+let memory: ReturnType<typeof installMemoryServices>;
 beforeEach(() => {
-  memory = useMemoryServices();
+  memory = installMemoryServices();
 });
 
 const saved = (slices: Record<string, unknown>) =>

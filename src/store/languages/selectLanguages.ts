@@ -6,11 +6,11 @@ import type { RootState } from '../rootState';
 
 const has = (table: object, code: string) => Object.prototype.hasOwnProperty.call(table, code);
 
-export const selectLanguages = createSelector(
+const selectLanguagesFor = createSelector(
   [
     (state: RootState) => state.userReducer.selectedLanguage,
     (state: RootState) => state.languagesReducer.data,
-    () => getDeviceLanguage(),
+    (_state: RootState, device: string) => device,
   ],
   (code, table, device): LanguageSelection => {
     const deviceLanguage = has(table, device) ? table[device] : undefined;
@@ -22,3 +22,7 @@ export const selectLanguages = createSelector(
     };
   },
 );
+
+/** The chosen language's code and texts; the device language is read afresh at each call. */
+export const selectLanguages = (state: RootState): LanguageSelection =>
+  selectLanguagesFor(state, getDeviceLanguage());

@@ -1,4 +1,4 @@
-import { useMemoryServices } from '../../../../jest/memoryServices';
+import { installMemoryServices } from '../../../../jest/memoryServices';
 import { restoredStore } from '../../../../jest/testStore';
 import type { HttpRequest } from '../../../platform/http';
 import { SyncUser } from '../SyncUser';
@@ -19,9 +19,9 @@ const record = (over: Partial<UserData> = {}): UserData => ({
   ...over,
 });
 
-let memory: ReturnType<typeof useMemoryServices>;
+let memory: ReturnType<typeof installMemoryServices>;
 beforeEach(() => {
-  memory = useMemoryServices();
+  memory = installMemoryServices();
 });
 
 const storeWith = async (userData: UserData | null, slice: Partial<UserState> = {}) => {

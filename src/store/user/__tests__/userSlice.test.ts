@@ -1,4 +1,4 @@
-import { useMemoryServices } from '../../../../jest/memoryServices';
+import { installMemoryServices } from '../../../../jest/memoryServices';
 import { restoredStore } from '../../../../jest/testStore';
 import {
   addDeviceId,
@@ -25,10 +25,10 @@ import { platform } from '../../../utils/layout';
 import type { UserData, UserState } from '../userTypes';
 
 const NOW = 1_800_000_000_000;
-let memory: ReturnType<typeof useMemoryServices>;
+let memory: ReturnType<typeof installMemoryServices>;
 
 beforeEach(() => {
-  memory = useMemoryServices();
+  memory = installMemoryServices();
   memory.clock.set(NOW);
 });
 

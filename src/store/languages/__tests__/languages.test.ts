@@ -1,0 +1,125 @@
+import { installMemoryServices } from '../../../../jest/memoryServices';
+import { restoredStore } from '../../../../jest/testStore';
+import { builtInTexts } from '../../../texts/builtInTexts';
+import { getDeviceLanguage } from '../../../texts/getDeviceLanguage';
+import { renderKeyContent } from '../../../texts/renderKeyContent';
+import { selectLanguage } from '../../user/userSlice';
+import { FetchLanguages } from '../FetchLanguages';
+import { updateLanguageData } from '../languagesSlice';
+import { selectLanguages } from '../selectLanguages';
+
+let memory: ReturnType<typeof installMemoryServices>;
+beforeEach(() => {
+  memory = installMemoryServices();
+  memory.clock.set(1234);
+  memory.deviceInfo.setLocale('en-GB');
+});
+
+describe('renderKeyContent', () => {
+  it.each([
+    ['a present text', { k: 'Home' }, 'Home'],
+    ['an empty text', { k: '' }, 'k'],
+    ['a missing key', {}, 'k'],
+    ['no texts record', undefined, 'k'],
+  ])('%s', (_n, texts, expected) => {
+    expect(renderKeyContent('k', texts)).toBe(expected);
+  });
+
+  it('shows the key of the empty Persian contact text and of the key no table holds', () => {
+    expect(renderKeyContent('More.ContactUs.Page.Description', builtInTexts.fa)).toBe(
+      'More.ContactUs.Page.Description',
+    );
+    for (const code of ['fa', 'en_GB']) {
+      const key = 'app.start.recover.form.confirmation';
+      expect(renderKeyContent(key, builtInTexts[code])).toBe(key);
+    }
+  });
+});
+
+describe('getDeviceLanguage', () => {
+  it.each([
+    ['fa', 'fa'],
+    ['fa_IR', 'en_GB'],
+    ['fa-IR', 'en_GB'],
+    ['en_US', 'en_GB'],
+    ['', 'en_GB'],
+  ])('%s gives %s', (id, expected) => {
+    memory.deviceInfo.setLocale(id);
+    expect(getDeviceLanguage()).toBe(expected);
+  });
+});
+
+describe('languages', () => {
+  const served = { fa: { 'App.MenuBar.Icon.1': 'خانهٔ سرور' } };
+
+  it('fetches the tables with the app version and puts them in force whole', async () => {
+    memory.setRoute(() => ({ status: 200, body: served }));
+    const { store } = await restoredStore(memory.storage);
+    await store.dispatch(FetchLanguages());
+    expect(memory.http.calls[0]).toMatchObject({
+      method: 'GET',
+      url: 'http://127.0.0.1:8787/v1/api/languages',
+      headers: { 'app-version': '1.0.0' },
+      timeoutMs: 5000,
+    });
+    expect(store.getState().languagesReducer).toEqual({
+      data: served,
+      lastAttempt: { success: true, time: 1234 },
+      isFetching: false,
+      error: false,
+      errorMessage: '',
+    });
+    // Only "fa" is served: English users on a non-Persian device see keys.
+    store.dispatch(selectLanguage('en_GB'));
+    expect(selectLanguages(store.getState()).selectedLanguage).toBeUndefined();
+    memory.deviceInfo.setLocale('fa');
+    expect(selectLanguages(store.getState()).selectedLanguage).toEqual(served.fa);
+  });
+
+  it.each([
+    ['an error status', () => ({ status: 500 })],
+    [
+      'no connection',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+    ['a body that is not a table of texts', () => ({ status: 200, body: { fa: ['x'] } })],
+    ['a list', () => ({ status: 200, body: [] })],
+  ])('falls back to the built-in tables after %s and records the failure', async (_n, answer) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    memory.setRoute(() => ({ status: 200, body: served }));
+    const { store } = await restoredStore(memory.storage);
+    await store.dispatch(FetchLanguages());
+    memory.setRoute(answer as never);
+    await store.dispatch(FetchLanguages());
+    const slice = store.getState().languagesReducer;
+    expect(slice.data).toBe(builtInTexts);
+    expect(slice).toMatchObject({
+      error: true,
+      isFetching: false,
+      lastAttempt: { success: false, time: 1234 },
+    });
+    expect(slice.errorMessage).not.toBe('');
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      '######################### CREAR ENDPONT ###################################',
+      'FetchLanguages http://127.0.0.1:8787/v1/api/languages',
+      '######################### CREAR ENDPONT ###################################',
+    ]);
+    log.mockRestore();
+  });
+
+  it('selects the chosen texts, else the device language, and restores the built-in tables', async () => {
+    const { store } = await restoredStore(memory.storage);
+    const first = selectLanguages(store.getState());
+    expect(first).toMatchObject({ userSelectedLanguage: 'fa', selectedLanguage: builtInTexts.fa });
+    expect(first.deviceLanguage).toBe(builtInTexts.en_GB);
+    expect(selectLanguages(store.getState())).toBe(first);
+    store.dispatch(selectLanguage('de'));
+    expect(selectLanguages(store.getState()).selectedLanguage).toBe(builtInTexts.en_GB);
+    memory.setRoute(() => ({ status: 200, body: served }));
+    await store.dispatch(FetchLanguages());
+    store.dispatch(updateLanguageData());
+    expect(store.getState().languagesReducer.data).toBe(builtInTexts);
+  });
+});
