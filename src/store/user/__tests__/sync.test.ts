@@ -1,4 +1,5 @@
 import { installMemoryServices } from '../../../../jest/memoryServices';
+import { userRecord } from '../../../../jest/userRecord';
 import { restoredStore } from '../../../../jest/testStore';
 import type { HttpRequest } from '../../../platform/http';
 import { SyncUser } from '../SyncUser';
@@ -6,18 +7,7 @@ import { syncUserRecord } from '../syncUserRecord';
 import { initialUserStateState, setTutorialAsViewed } from '../userSlice';
 import type { UserData, UserState } from '../userTypes';
 
-const record = (over: Partial<UserData> = {}): UserData => ({
-  uid: 'u1',
-  displayName: 'Ada',
-  email: 'ada@example.org',
-  photoURL: '',
-  booksData: { myBooks: [], currentBookId: '' },
-  felloshipData: { completedWeeks: [], startedWeeks: [], tutorialViewed: false },
-  lastUpdated: 5,
-  synced: false,
-  devicesIds: [],
-  ...over,
-});
+const record = (over: Partial<UserData> = {}) => userRecord({ synced: false, ...over });
 
 let memory: ReturnType<typeof installMemoryServices>;
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import { installMemoryServices } from '../../../../jest/memoryServices';
+import { userRecord } from '../../../../jest/userRecord';
 import { restoredStore } from '../../../../jest/testStore';
 import {
   addDeviceId,
@@ -32,18 +33,7 @@ beforeEach(() => {
   memory.clock.set(NOW);
 });
 
-const record = (over: Partial<UserData> = {}): UserData => ({
-  uid: 'u1',
-  displayName: 'Ada',
-  email: 'ada@example.org',
-  photoURL: '',
-  booksData: { myBooks: [], currentBookId: '' },
-  felloshipData: { completedWeeks: [], startedWeeks: [], tutorialViewed: false },
-  lastUpdated: 5,
-  synced: true,
-  devicesIds: [],
-  ...over,
-});
+const record = userRecord;
 
 const signedIn = (over: Partial<UserData> = {}, slice: Partial<UserState> = {}): UserState => ({
   ...initialUserStateState,
