@@ -15,6 +15,6 @@ export const Loading = () => (
 );
 
 const styles = StyleSheet.create({
-  background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  background: { alignItems: 'center', justifyContent: 'center' },
   text: { color: 'black', fontSize: 20 },
 });

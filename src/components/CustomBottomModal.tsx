@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { height } from '../utils/layout';
+import { mScale } from '../utils/scale';
+import { Blur, type SetModalVisible } from './Blur';
+import { PopupCloseRow, nativeDriver } from './modalParts';
+
+export interface CustomBottomModalProps {
+  isModalVisible: unknown;
+  setModalVisible: SetModalVisible;
+  children?: ReactNode;
+}
+
+/** The sheet that slides up from the bottom. */
+export const CustomBottomModal = ({
+  isModalVisible,
+  setModalVisible,
+  children,
+}: CustomBottomModalProps) => (
+  <Modal
+    isVisible={!!isModalVisible}
+    animationIn="slideInUp"
+    animationOut="slideOutDown"
+    animationInTiming={700}
+    backdropOpacity={0}
+    hideModalContentWhileAnimating
+    useNativeDriver={nativeDriver}
+    onBackdropPress={() => setModalVisible(false)}
+    style={styles.area}
+  >
+    {isModalVisible ? <Blur setModalVisible={setModalVisible} /> : null}
+    <View testID="bottom-sheet" style={styles.sheet}>
+      <PopupCloseRow setModalVisible={setModalVisible} />
+      {children}
+    </View>
+  </Modal>
+);
+
+const styles = StyleSheet.create({
+  // The sheet is taller than its area: it starts at the area's top and runs past the window's
+  // bottom, with room kept below the content.
+  area: { margin: 0, marginTop: mScale(120), width: '100%', justifyContent: 'flex-start' },
+  sheet: {
+    backgroundColor: '#000000d4',
+    width: '100%',
+    height: height - mScale(80),
+    borderTopLeftRadius: mScale(25),
+    borderTopRightRadius: mScale(25),
+    paddingBottom: mScale(105),
+  },
+});

@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { selectLanguages } from '../store/languages/selectLanguages';
+import { useAppSelector } from '../store/hooks';
+import { mFamily } from '../utils/fonts';
+import { isRtl } from '../utils/layout';
+import { mScale } from '../utils/scale';
+import { customButtonStyle, type CustomButtonSize } from './customButtonStyle';
+
+export interface CustomButtonProps {
+  text?: string;
+  backgroundColor?: string;
+  textColor?: string;
+  thick?: boolean;
+  disabled?: boolean;
+  size?: CustomButtonSize;
+  /** Applied as given, not scaled. */
+  marginTop?: number;
+  marginBottom?: number;
+  border?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** The pill button; its colours and sizes come from `customButtonStyle`. */
+export const CustomButton = ({
+  text,
+  marginTop = 0,
+  marginBottom = 0,
+  disabled = false,
+  onPress,
+  testID,
+  ...look
+}: CustomButtonProps) => {
+  const lang = useAppSelector(selectLanguages).userSelectedLanguage;
+  const s = customButtonStyle({ ...look, disabled }, isRtl);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={[
+        styles.button,
+        {
+          width: s.width === '100%' ? '100%' : mScale(s.width),
+          backgroundColor: s.fill,
+          borderColor: s.color,
+          borderWidth: mScale(s.borderWidth),
+          marginTop,
+          marginBottom,
+        },
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.label,
+          {
+            color: s.color,
+            fontSize: mScale(s.fontSize),
+            lineHeight: mScale(s.lineHeight),
+            fontFamily: mFamily({ default: 'Metropolis-SemiBold', fa: 'Estedad-Medium', lang }),
+            marginTop: mScale(s.labelMarginTop),
+            marginBottom: mScale(s.labelMarginBottom),
+            paddingVertical: mScale(s.labelPaddingVertical),
+          },
+        ]}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: mScale(150),
+  },
+  label: { fontWeight: '600', textAlign: 'center', paddingHorizontal: 0 },
+});

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { height, isRtl } from '../utils/layout';
+import { mScale } from '../utils/scale';
+import { Blur, type SetModalVisible } from './Blur';
+import { PopupCloseRow, nativeDriver } from './modalParts';
+
+export interface CustomSideModalProps {
+  isModalVisible: unknown;
+  setModalVisible: SetModalVisible;
+  children?: ReactNode;
+}
+
+const mirrored = Platform.OS === 'web' && isRtl;
+
+/** The tall panel that comes in from the right. */
+export const CustomSideModal = ({
+  isModalVisible,
+  setModalVisible,
+  children,
+}: CustomSideModalProps) => (
+  <Modal
+    isVisible={!!isModalVisible}
+    animationIn="fadeInRight"
+    animationOut="fadeOutRight"
+    animationInTiming={700}
+    backdropOpacity={0}
+    hideModalContentWhileAnimating
+    useNativeDriver={nativeDriver}
+    onBackdropPress={() => setModalVisible(false)}
+  >
+    {isModalVisible ? <Blur setModalVisible={setModalVisible} /> : null}
+    <View testID="side-panel" style={[styles.panel, mirrored ? styles.mirrored : styles.left]}>
+      <PopupCloseRow setModalVisible={setModalVisible} />
+      {children}
+    </View>
+  </Modal>
+);
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#000000d4',
+    width: '105%',
+    height: height - mScale(130),
+  },
+  left: {
+    left: mScale(-28),
+    borderTopRightRadius: mScale(25),
+    borderBottomRightRadius: mScale(25),
+  },
+  // The phone swaps left and right in the right-to-left layout by itself; the browser does not.
+  mirrored: {
+    right: mScale(-28),
+    borderTopLeftRadius: mScale(25),
+    borderBottomLeftRadius: mScale(25),
+  },
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { selectLanguages } from '../store/languages/selectLanguages';
+import { useAppSelector } from '../store/hooks';
+import { mFamily } from '../utils/fonts';
+import { isRtl, platform } from '../utils/layout';
+import { mScale } from '../utils/scale';
+import { SvgArrowWhiteRight } from './icons/widgetIcons';
+
+export interface PressableSettingProps {
+  label?: string;
+  onPressAction: () => void;
+  onLongPressAction?: () => void;
+}
+
+/** One row of a More-tab menu: the label and an arrow at the other end. */
+export const PressableSetting = ({
+  label,
+  onPressAction,
+  onLongPressAction,
+}: PressableSettingProps) => {
+  const lang = useAppSelector(selectLanguages).userSelectedLanguage;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onPressAction}
+      // Always handled: without a long-press handler a long press would end as a press.
+      onLongPress={() => onLongPressAction?.()}
+    >
+      <Text
+        style={[
+          styles.label,
+          { fontFamily: mFamily({ default: 'Metropolis-SemiBold', fa: 'Estedad-Medium', lang }) },
+        ]}
+      >
+        {label}
+      </Text>
+      <View style={isRtl && styles.turned}>
+        <SvgArrowWhiteRight width={mScale(9)} height={mScale(15)} />
+      </View>
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: {
+    height: mScale(50),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  turned: { transform: [{ rotate: '180deg' }] },
+  label: {
+    color: '#fff',
+    fontSize: mScale(20),
+    lineHeight: mScale(platform === 'android' ? 30 : 40),
+  },
+});
