@@ -52,3 +52,34 @@ export const readSavedState = (page: Page) =>
         .map(([k, v]) => [k, JSON.parse(v)]),
     ) as Record<string, Record<string, unknown>>;
   });
+
+/** The tab labels in Persian, in tab order. */
+export const tabLabels = ['خانه', 'مشارکت', 'کتابخانه', 'بیشتر'];
+
+export type UserData = { uid: string; lastUpdated: number; synced: boolean; [k: string]: unknown };
+
+/** A saved guest record; `over` turns it into any other. */
+export const guestRecord = (over: Partial<UserData> = {}) => ({
+  uid: 'anonymous',
+  displayName: 'Guest',
+  email: '',
+  photoURL: '',
+  booksData: { myBooks: [], currentBookId: '' },
+  felloshipData: { completedWeeks: [], startedWeeks: [], tutorialViewed: false },
+  lastUpdated: 1000,
+  synced: true,
+  devicesIds: [],
+  ...over,
+});
+
+/** A saved user slice around a guest record. */
+export const userSlice = (over: Record<string, unknown>) => ({
+  userData: guestRecord(),
+  selectedLanguage: 'fa',
+  authenticated: false,
+  tutorialViewed: true,
+  isFetching: false,
+  error: false,
+  errorMessage: '',
+  ...over,
+});

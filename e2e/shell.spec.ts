@@ -1,37 +1,18 @@
 import { expect, test, type Dev, type DevRequest } from './fixtures';
-import { identitySession, readSavedState, savedRoot, seedStorage } from './savedState';
-
-const tabLabels = ['خانه', 'مشارکت', 'کتابخانه', 'بیشتر'];
+import {
+  guestRecord,
+  identitySession,
+  readSavedState,
+  savedRoot,
+  seedStorage,
+  tabLabels,
+  userSlice,
+  type UserData,
+} from './savedState';
 
 /** POSTs the app sent to a path (the browser's preflights left out). */
 const posts = async (dev: Dev, path: string) =>
   (await dev.requests(path)).filter((r) => r.method === 'POST');
-
-type UserData = { uid: string; lastUpdated: number; synced: boolean; [k: string]: unknown };
-
-const guestRecord = (over: Partial<UserData> = {}) => ({
-  uid: 'anonymous',
-  displayName: 'Guest',
-  email: '',
-  photoURL: '',
-  booksData: { myBooks: [], currentBookId: '' },
-  felloshipData: { completedWeeks: [], startedWeeks: [], tutorialViewed: false },
-  lastUpdated: 1000,
-  synced: true,
-  devicesIds: [],
-  ...over,
-});
-
-const userSlice = (over: Record<string, unknown>) => ({
-  userData: guestRecord(),
-  selectedLanguage: 'fa',
-  authenticated: false,
-  tutorialViewed: true,
-  isFetching: false,
-  error: false,
-  errorMessage: '',
-  ...over,
-});
 
 test('first start: Loading, then the four tabs in Persian, right to left', async ({
   page,
@@ -176,38 +157,4 @@ test('a push message in the foreground is shown as an alert', async ({ page, dev
   await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => dev.push({ notification: { body: 'Hello' } })).toBeGreaterThan(0);
   await expect.poll(() => dialogs).toEqual(['Notificación\n\nHello']);
-});
-
-test('switching the language redraws the texts in the other language and fonts', async ({
-  page,
-}) => {
-  // A tester's record (the e-mail holds a tester fragment) shows the switch on the More page.
-  await seedStorage(page, [
-    {
-      key: 'root',
-      value: savedRoot({
-        userReducer: userSlice({ userData: guestRecord({ email: 'ada@tovrena.example' }) }),
-      }),
-    },
-  ]);
-  await page.goto('/');
-  await page.getByText('بیشتر', { exact: true }).click();
-  const fontOf = (text: string) =>
-    page.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
-
-  await page.getByText('EN', { exact: true }).click();
-  for (const label of ['Home', 'Fellowship', 'Library', 'More']) {
-    await expect(page.getByText(label, { exact: true })).toBeVisible();
-  }
-  for (const label of tabLabels)
-    await expect(page.getByText(label, { exact: true })).toHaveCount(0);
-  expect(await fontOf('More')).toContain('Metropolis-Bold');
-  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-
-  await page.getByText('FA', { exact: true }).click();
-  await expect(page.getByText('بیشتر', { exact: true })).toBeVisible();
-  expect(await fontOf('بیشتر')).toContain('Estedad-Bold');
-  await expect
-    .poll(async () => (await readSavedState(page))?.userReducer.selectedLanguage)
-    .toBe('fa');
 });
