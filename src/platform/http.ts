@@ -34,8 +34,6 @@ export interface HttpClient {
   request(req: HttpRequest): Promise<HttpResponse>;
 }
 
-export const JSON_TIMEOUT_MS = 5000;
-
 export const parseBody = (text: string): unknown => {
   if (text === '') return undefined;
   try {
