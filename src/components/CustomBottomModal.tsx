@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { height } from '../utils/layout';
 import { mScale } from '../utils/scale';
 import { Blur, type SetModalVisible } from './Blur';
-import { PopupCloseRow, nativeDriver } from './modalParts';
+import { AnimatedModal, PopupCloseRow } from './modalParts';
 
 export interface CustomBottomModalProps {
   isModalVisible: unknown;
@@ -19,15 +18,12 @@ export const CustomBottomModal = ({
   setModalVisible,
   children,
 }: CustomBottomModalProps) => (
-  <Modal
-    isVisible={!!isModalVisible}
+  <AnimatedModal
+    isModalVisible={isModalVisible}
+    setModalVisible={setModalVisible}
     animationIn="slideInUp"
     animationOut="slideOutDown"
-    animationInTiming={700}
     backdropOpacity={0}
-    hideModalContentWhileAnimating
-    useNativeDriver={nativeDriver}
-    onBackdropPress={() => setModalVisible(false)}
     style={styles.area}
   >
     {isModalVisible ? <Blur setModalVisible={setModalVisible} /> : null}
@@ -35,7 +31,7 @@ export const CustomBottomModal = ({
       <PopupCloseRow setModalVisible={setModalVisible} />
       {children}
     </View>
-  </Modal>
+  </AnimatedModal>
 );
 
 const styles = StyleSheet.create({

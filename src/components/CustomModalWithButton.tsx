@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { selectLanguages } from '../store/languages/selectLanguages';
 import { useAppSelector } from '../store/hooks';
@@ -8,7 +7,7 @@ import { mScale } from '../utils/scale';
 import { Blur, type SetModalVisible } from './Blur';
 import { CustomButton } from './CustomButton';
 import { SvgCloseIconWhite } from './icons/widgetIcons';
-import { closeHitSlop, nativeDriver } from './modalParts';
+import { AnimatedModal, closeHitSlop } from './modalParts';
 
 export interface CustomModalWithButtonProps {
   isModalVisible: unknown;
@@ -37,15 +36,12 @@ export const CustomModalWithButton = ({
   const lang = useAppSelector(selectLanguages).userSelectedLanguage;
   const bordered = !!borderColor;
   return (
-    <Modal
-      isVisible={!!isModalVisible}
+    <AnimatedModal
+      isModalVisible={isModalVisible}
+      setModalVisible={setModalVisible}
       animationIn="fadeIn"
       animationOut="fadeOut"
-      animationInTiming={700}
       backdropOpacity={0.45}
-      hideModalContentWhileAnimating
-      useNativeDriver={nativeDriver}
-      onBackdropPress={() => setModalVisible(false)}
     >
       <Blur setModalVisible={setModalVisible} />
       <View testID="modal-card" style={[styles.card, bordered && { borderWidth: 1, borderColor }]}>
@@ -103,7 +99,7 @@ export const CustomModalWithButton = ({
           />
         ) : null}
       </View>
-    </Modal>
+    </AnimatedModal>
   );
 };
 

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { height, isRtl } from '../utils/layout';
 import { mScale } from '../utils/scale';
 import { Blur, type SetModalVisible } from './Blur';
-import { PopupCloseRow, nativeDriver } from './modalParts';
+import { AnimatedModal, PopupCloseRow } from './modalParts';
 
 export interface CustomSideModalProps {
   isModalVisible: unknown;
@@ -21,22 +20,19 @@ export const CustomSideModal = ({
   setModalVisible,
   children,
 }: CustomSideModalProps) => (
-  <Modal
-    isVisible={!!isModalVisible}
+  <AnimatedModal
+    isModalVisible={isModalVisible}
+    setModalVisible={setModalVisible}
     animationIn="fadeInRight"
     animationOut="fadeOutRight"
-    animationInTiming={700}
     backdropOpacity={0}
-    hideModalContentWhileAnimating
-    useNativeDriver={nativeDriver}
-    onBackdropPress={() => setModalVisible(false)}
   >
     {isModalVisible ? <Blur setModalVisible={setModalVisible} /> : null}
     <View testID="side-panel" style={[styles.panel, mirrored ? styles.mirrored : styles.left]}>
       <PopupCloseRow setModalVisible={setModalVisible} />
       {children}
     </View>
-  </Modal>
+  </AnimatedModal>
 );
 
 const styles = StyleSheet.create({

@@ -1,4 +1,13 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Modal, { type ModalProps } from 'react-native-modal';
 
 import { mScale } from '../utils/scale';
 import type { SetModalVisible } from './Blur';
@@ -6,6 +15,39 @@ import { SvgClosePopupIcon } from './icons/widgetIcons';
 
 /** The browser has no native animation driver; asking for it only logs a warning there. */
 export const nativeDriver = Platform.OS !== 'web';
+
+/** The animated modal under the dialog, the panel and the sheet: 700 ms in, backdrop closes. */
+export const AnimatedModal = ({
+  isModalVisible,
+  setModalVisible,
+  animationIn,
+  animationOut,
+  backdropOpacity,
+  style,
+  children,
+}: {
+  isModalVisible: unknown;
+  setModalVisible: SetModalVisible;
+  animationIn: ModalProps['animationIn'];
+  animationOut: ModalProps['animationOut'];
+  backdropOpacity: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) => (
+  <Modal
+    isVisible={!!isModalVisible}
+    animationIn={animationIn}
+    animationOut={animationOut}
+    animationInTiming={700}
+    backdropOpacity={backdropOpacity}
+    hideModalContentWhileAnimating
+    useNativeDriver={nativeDriver}
+    onBackdropPress={() => setModalVisible(false)}
+    style={style}
+  >
+    {children}
+  </Modal>
+);
 
 /** The enlarged touch area of the dialogs' close icons, in unscaled points. */
 export const closeHitSlop = { top: 40, bottom: 30, left: 40, right: 40 };
