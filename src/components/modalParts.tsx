@@ -14,7 +14,7 @@ import type { SetModalVisible } from './Blur';
 import { SvgClosePopupIcon } from './icons/widgetIcons';
 
 /** The browser has no native animation driver; asking for it only logs a warning there. */
-export const nativeDriver = Platform.OS !== 'web';
+const nativeDriver = Platform.OS !== 'web';
 
 /** The animated modal under the dialog, the panel and the sheet: 700 ms in, backdrop closes. */
 export const AnimatedModal = ({
