@@ -1,6 +1,6 @@
 import { privacyPolicyEnGB } from './long/privacyPolicy.en_GB';
 import { statementOfFaithEnGB } from './long/statementOfFaith.en_GB';
-import { makerDetails } from './makerDetails';
+import { makerDetails } from '../platform/makerDetails';
 import { LanguageTexts } from './types';
 
 // Verse texts: World English Bible.

@@ -1,4 +1,4 @@
-import { makerDetails } from '../makerDetails';
+import { makerDetails } from '../../platform/makerDetails';
 import { toPersianDigits } from '../persianDigits';
 import { Block, FA_PARAGRAPH_BREAK, joinBlocks } from './blocks';
 

@@ -1,4 +1,4 @@
-import { makerDetails } from '../makerDetails';
+import { makerDetails } from '../../platform/makerDetails';
 import { EN_PARAGRAPH_BREAK, joinBlocks } from './blocks';
 
 const { organisationName, faithBodyName } = makerDetails;

@@ -1,4 +1,4 @@
-import { makerDetails } from '../makerDetails';
+import { makerDetails } from '../../platform/makerDetails';
 import { FA_PARAGRAPH_BREAK, joinBlocks } from './blocks';
 
 const { organisationNameFa, faithBodyNameFa } = makerDetails;

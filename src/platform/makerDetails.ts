@@ -1,5 +1,7 @@
-// Who makes the app, as the about and privacy texts name it. These are neutral placeholders:
-// the real organisations, addresses and numbers belong in the deployment's settings.
+import { z } from 'zod';
+
+// Who makes the app, as the about and privacy texts name it: a deployment setting. The defaults
+// are neutral placeholders; EXPO_PUBLIC_MAKER_DETAILS (JSON of the same shape) replaces them.
 // Persian forms may use Latin digits; the texts convert them.
 
 export type MakerOrganisation = {
@@ -28,7 +30,7 @@ export type MakerDetails = {
   organisations: readonly MakerOrganisation[];
 };
 
-export const makerDetails: MakerDetails = {
+const defaultMakerDetails: MakerDetails = {
   organisationName: 'Example Ministry',
   organisationNameFa: 'خدمات نمونه',
   faithBodyName: 'the Example Evangelical Alliance',
@@ -94,3 +96,42 @@ export const makerDetails: MakerDetails = {
     },
   ],
 };
+
+const text = z.string();
+const makerDetailsSchema = z.object({
+  organisationName: text,
+  organisationNameFa: text,
+  faithBodyName: text,
+  faithBodyNameFa: text,
+  contactEmail: text,
+  phone: text,
+  phoneAlt: text,
+  organisations: z.array(
+    z.object({
+      name: text,
+      nameFa: text,
+      registeredAs: text,
+      registeredAsFa: text,
+      registrationNumber: text,
+      address: text,
+      addressFa: text,
+      controllerFor: text,
+      controllerForFa: text,
+    }),
+  ),
+});
+
+/** The configured details, or the defaults when none (or none readable) are configured. */
+export const readMakerDetails = (configured: string | undefined): MakerDetails => {
+  if (!configured) return defaultMakerDetails;
+  try {
+    const parsed = makerDetailsSchema.safeParse(JSON.parse(configured));
+    if (parsed.success) return parsed.data;
+  } catch {
+    // Falls through to the defaults.
+  }
+  console.log('EXPO_PUBLIC_MAKER_DETAILS is not a valid record of maker details; using defaults');
+  return defaultMakerDetails;
+};
+
+export const makerDetails = readMakerDetails(process.env.EXPO_PUBLIC_MAKER_DETAILS);
