@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { selectLanguages } from '../store/languages/selectLanguages';
 import { useAppSelector } from '../store/hooks';
@@ -7,7 +7,7 @@ import { mScale } from '../utils/scale';
 import { Blur, type SetModalVisible } from './Blur';
 import { CustomButton } from './CustomButton';
 import { SvgCloseIconWhite } from './icons/widgetIcons';
-import { AnimatedModal, closeHitSlop } from './modalParts';
+import { AnimatedModal, CloseIconButton } from './modalParts';
 
 export interface CustomModalWithButtonProps {
   isModalVisible: unknown;
@@ -46,14 +46,9 @@ export const CustomModalWithButton = ({
       <Blur setModalVisible={setModalVisible} />
       <View testID="modal-card" style={[styles.card, bordered && { borderWidth: 1, borderColor }]}>
         <View style={styles.closeRow}>
-          <Pressable
-            accessibilityRole="button"
-            testID="modal-close"
-            hitSlop={closeHitSlop}
-            onPress={() => setModalVisible(false)}
-          >
+          <CloseIconButton setModalVisible={setModalVisible}>
             <SvgCloseIconWhite width={mScale(14)} height={mScale(14)} />
-          </Pressable>
+          </CloseIconButton>
         </View>
         <Text
           style={[

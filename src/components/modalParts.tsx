@@ -50,19 +50,32 @@ export const AnimatedModal = ({
 );
 
 /** The enlarged touch area of the dialogs' close icons, in unscaled points. */
-export const closeHitSlop = { top: 40, bottom: 30, left: 40, right: 40 };
+const closeHitSlop = { top: 40, bottom: 30, left: 40, right: 40 };
+
+/** A close icon that hides its dialog, panel or sheet, with the enlarged touch area. */
+export const CloseIconButton = ({
+  setModalVisible,
+  children,
+}: {
+  setModalVisible: SetModalVisible;
+  children: ReactNode;
+}) => (
+  <Pressable
+    accessibilityRole="button"
+    testID="modal-close"
+    hitSlop={closeHitSlop}
+    onPress={() => setModalVisible(false)}
+  >
+    {children}
+  </Pressable>
+);
 
 /** The side panel's and the bottom sheet's top row, with the close icon at its end. */
 export const PopupCloseRow = ({ setModalVisible }: { setModalVisible: SetModalVisible }) => (
   <View style={styles.row}>
-    <Pressable
-      accessibilityRole="button"
-      testID="modal-close"
-      hitSlop={closeHitSlop}
-      onPress={() => setModalVisible(false)}
-    >
+    <CloseIconButton setModalVisible={setModalVisible}>
       <SvgClosePopupIcon width={mScale(16)} height={mScale(16)} />
-    </Pressable>
+    </CloseIconButton>
   </View>
 );
 
