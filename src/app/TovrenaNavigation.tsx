@@ -4,8 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Loading } from '../components/Loading';
 import { services } from '../platform/services';
 import { settings } from '../platform/settings';
+import { FetchBooksLibrary } from '../store/books/FetchBooksLibrary';
+import { FetchDashboardContent } from '../store/dashboard/FetchDashboardContent';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { FetchLanguages } from '../store/languages/FetchLanguages';
+import { FetchSongsArchive } from '../store/songs/FetchSongsArchive';
 import { syncUserRecord } from '../store/user/syncUserRecord';
 import {
   fixNullUserData,
@@ -68,13 +71,16 @@ export const TovrenaNavigation = () => {
     });
   }, [dispatch]);
 
-  // The sync rule: every change of the record may need sending.
+  // The sync rule: every change of the record may need sending, with the books' progress.
   useEffect(() => {
-    dispatch(syncUserRecord());
+    dispatch(syncUserRecord({ reportProgress: true }));
   }, [dispatch, user.userData]);
 
   useEffect(() => {
+    dispatch(FetchBooksLibrary());
+    dispatch(FetchDashboardContent());
     dispatch(FetchLanguages());
+    dispatch(FetchSongsArchive());
   }, [dispatch]);
 
   const check = gateCheck(waiting, user);

@@ -13,9 +13,13 @@ import {
 
 import { services } from '../platform/services';
 import type { KeyValueStorage } from '../platform/storage';
+import { startBooksEffects } from './books/booksEffects';
+import { booksReducer } from './books/booksSlice';
+import { dashboardReducer } from './dashboard/dashboardSlice';
 import { languagesReducer } from './languages/languagesSlice';
 import { readSavedState, ROOT_KEY } from './persistStorage';
 import type { RootState } from './rootState';
+import { songsReducer } from './songs/songsSlice';
 import { createStoreExtra } from './storeExtra';
 import { startUserEffects } from './user/userEffects';
 import { userReducer } from './user/userSlice';
@@ -23,6 +27,9 @@ import { userReducer } from './user/userSlice';
 const rootReducer = combineReducers({
   userReducer,
   languagesReducer,
+  booksReducer,
+  dashboardReducer,
+  songsReducer,
 });
 
 export const createAppStore = (storage: KeyValueStorage = services().storage) => {
@@ -38,6 +45,7 @@ export const createAppStore = (storage: KeyValueStorage = services().storage) =>
 
   const listeners = createListenerMiddleware<RootState>();
   startUserEffects(listeners);
+  startBooksEffects(listeners);
 
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer),

@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 
 import { installMemoryServices } from '../../../jest/memoryServices';
 import { restoredStore } from '../../../jest/testStore';
+import { initialState } from '../../store/books/booksSlice';
+import type { BookProgress, BooksState } from '../../store/books/booksTypes';
 import { initialUserStateState } from '../../store/user/userSlice';
 import type { UserData, UserState } from '../../store/user/userTypes';
 import { focusedScreenName, gateCheck, TovrenaNavigation } from '../TovrenaNavigation';
@@ -48,9 +50,11 @@ describe('TovrenaNavigation', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const start = async (user: Partial<UserState>) => {
+  const start = async (user: Partial<UserState>, books?: BooksState) => {
     const saved = { ...initialUserStateState, ...user };
-    memory.storage.items.set('root', JSON.stringify({ userReducer: JSON.stringify(saved) }));
+    const root: Record<string, string> = { userReducer: JSON.stringify(saved) };
+    if (books) root.booksReducer = JSON.stringify(books);
+    memory.storage.items.set('root', JSON.stringify(root));
     const { store } = await restoredStore(memory.storage);
     render(
       <Provider store={store}>
@@ -69,7 +73,16 @@ describe('TovrenaNavigation', () => {
   it('first start: the guest reaches the tabs, fetches start, and Splash is never logged', async () => {
     const store = await start({});
     expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(memory.http.calls.map((c) => c.url)).toContain('http://127.0.0.1:8787/v1/api/languages');
+    // The launch fetches left in this order, before the identity service answered.
+    const launch = [
+      'http://127.0.0.1:8788/books-library.json?',
+      'http://127.0.0.1:8788/dashboard-tiles-fellowship.json?',
+      'http://127.0.0.1:8787/v1/api/languages',
+      'http://127.0.0.1:8788/en/songs-list.json',
+    ];
+    expect(memory.http.calls.map((c) => c.url).filter((url) => launch.includes(url))).toEqual(
+      launch,
+    );
     await advance(2100);
     expect(await screen.findByText('خانه', {}, { timeout: 10000 })).toBeTruthy();
     expect(store.getState().userReducer.userData?.uid).toBe('anonymous');
@@ -99,17 +112,29 @@ describe('TovrenaNavigation', () => {
 
   it("marks a signed-in user's tutorial as seen and sends the record", async () => {
     memory.identity.signIn({ uid: 'u1', displayName: null, email: null, photoURL: null });
-    const store = await start({
-      authenticated: true,
-      tutorialViewed: false,
-      userData: signedInRecord(),
-    });
+    const read: BookProgress = {
+      nid: 'b1',
+      location: {},
+      totalProgression: 0.3,
+      progressMoreThan10Date: 1,
+    };
+    const store = await start(
+      { authenticated: true, tutorialViewed: false, userData: signedInRecord() },
+      {
+        ...initialState,
+        myBooksProgress: [read, { nid: 'b2', location: {}, totalProgression: 0 }],
+      },
+    );
     await advance(0);
     await advance(0);
     expect(store.getState().userReducer.tutorialViewed).toBe(true);
     const syncs = memory.http.calls.filter((c) => c.url.endsWith('/sync/user'));
     expect(syncs.length).toBeGreaterThan(0);
     expect(syncs[0].headers).toEqual({ Authorization: 'Bearer token-u1' });
+    const reports = memory.http.calls.filter((c) => c.url.endsWith('/stats/books/progress'));
+    expect(reports.map((c) => [c.body, c.headers])).toEqual([
+      [{ nid: 'b1', totalProgression: 0.3 }, { Authorization: 'Bearer token-u1' }],
+    ]);
     expect(store.getState().userReducer.userData?.synced).toBe(true);
     await advance(2100);
     expect(await screen.findByText('خانه', {}, { timeout: 10000 })).toBeTruthy();

@@ -1,6 +1,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { services } from '../../platform/services';
+import { progressToReport } from '../books/readingProgress';
+import { ReportBookProgress } from '../books/ReportBookProgress';
 import type { RootState } from '../rootState';
 import type { StoreExtra } from '../storeExtra';
 import { SyncUser } from './SyncUser';
@@ -16,21 +18,24 @@ const signedInRecord = (slice: UserState) =>
 /**
  * Runs `SyncUser` one at a time. A request that comes while a sync runs is remembered and
  * served when it ends, so a change made during a sync still reaches the backend.
- * `force` sends a signed-in record whether or not it is marked unsynced (the launch sync).
+ * `force` sends a signed-in record whether or not it is marked unsynced (the launch sync);
+ * `reportProgress` also re-sends the progress of every book read past 10 % (the sync rule).
  */
 export const syncUserRecord = createAsyncThunk<
   void,
-  { force?: boolean } | undefined,
+  { force?: boolean; reportProgress?: boolean } | undefined,
   { state: RootState; extra: StoreExtra }
 >('user/syncUserRecord', async (arg, { getState, dispatch, extra }) => {
   const gate = extra.sync;
   if (gate.running) {
     gate.again = true;
     gate.forceAgain ||= arg?.force === true;
+    gate.reportAgain ||= arg?.reportProgress === true;
     return;
   }
   gate.running = true;
   let force = arg?.force === true;
+  let report = arg?.reportProgress === true;
   try {
     for (;;) {
       await services().identity.ready();
@@ -40,11 +45,23 @@ export const syncUserRecord = createAsyncThunk<
       if (services().identity.currentUser()?.uid !== slice.userData?.uid) break;
       const token = await services().identity.getIdToken();
       if (!token) break;
-      await dispatch(SyncUser(token));
+      const sent = dispatch(SyncUser(token));
+      // A sync-rule request that came while this run waited for its token is served here too.
+      if (report || gate.reportAgain) {
+        gate.reportAgain = false;
+        for (const { nid, totalProgression } of progressToReport(
+          getState().booksReducer.myBooksProgress,
+        )) {
+          dispatch(ReportBookProgress({ nid, totalProgression, token }));
+        }
+      }
+      await sent;
       if (!gate.again) break;
       force = gate.forceAgain;
+      report = gate.reportAgain;
       gate.again = false;
       gate.forceAgain = false;
+      gate.reportAgain = false;
     }
   } catch (e) {
     console.log('sync failed before it was sent', e instanceof Error ? e.message : String(e));
@@ -52,5 +69,6 @@ export const syncUserRecord = createAsyncThunk<
     gate.running = false;
     gate.again = false;
     gate.forceAgain = false;
+    gate.reportAgain = false;
   }
 });

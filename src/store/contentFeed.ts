@@ -1,0 +1,36 @@
+import { z } from 'zod';
+
+import { services } from '../platform/services';
+import { API_DRUPAL_URL, APP_VERSION, JSON_TIMEOUT_MS } from './backend';
+
+const where = ([member, ...rest]: PropertyKey[]) =>
+  `"${String(member)}"` +
+  rest.map((part) => (typeof part === 'number' ? `[${part}]` : `.${String(part)}`)).join('');
+
+/**
+ * GETs one feed of the content site and returns its list under `member`, each element checked
+ * with `element`. A missing member, or one that is not such a list, fails like a network error.
+ */
+export const fetchFeedList = async <T>(
+  path: string,
+  member: string,
+  element: z.ZodType<T>,
+): Promise<T[]> => {
+  const url = `${API_DRUPAL_URL}${path}`;
+  const res = await services().http.request({
+    method: 'GET',
+    url,
+    headers: { 'app-version': APP_VERSION },
+    timeoutMs: JSON_TIMEOUT_MS,
+  });
+  const answer = z.object({ [member]: z.array(element) }).safeParse(res.body);
+  if (answer.success) return answer.data[member] as T[];
+  const issue = answer.error.issues[0];
+  const request = `GET ${url.split('?')[0]}`;
+  if (issue.path.length === 0) throw new Error(`${request}: the answer is not a JSON record`);
+  throw new Error(`${request}: bad answer at ${where(issue.path)}: ${issue.message}`);
+};
+
+/** The failure's own message, or the feed's fixed text when it has none. */
+export const failureMessage = (e: unknown, fallback: string): string =>
+  e instanceof Error && e.message ? e.message : fallback;
