@@ -44,6 +44,8 @@ export type Dev = {
   analytics(): Promise<AnalyticsEntry[]>;
   /** Stored user records by uid. */
   records(): Promise<Record<string, Record<string, unknown>>>;
+  /** Reading-progress reports the backend accepted, with the uid their token named. */
+  progress(): Promise<{ time: number; uid: string; nid: string; totalProgression: number }[]>;
   /** `rec.uid` must equal `uid`. */
   setRecord(uid: string, rec: unknown): Promise<void>;
   fault(fault: Fault): Promise<void>;
@@ -125,6 +127,9 @@ function makeDev(api: APIRequestContext, emulator: Emulator): Dev {
         string,
         Record<string, unknown>
       >;
+    },
+    async progress() {
+      return (await (await call('get', 'progress')).json()) as Awaited<ReturnType<Dev['progress']>>;
     },
     async setRecord(uid, rec) {
       await call('put', `records/${encodeURIComponent(uid)}`, rec);

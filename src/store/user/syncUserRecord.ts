@@ -30,7 +30,8 @@ export const syncUserRecord = createAsyncThunk<
   if (gate.running) {
     gate.again = true;
     gate.forceAgain ||= arg?.force === true;
-    gate.reportAgain ||= arg?.reportProgress === true;
+    // The sync rule asks for reports only for a record that needs sending.
+    gate.reportAgain ||= arg?.reportProgress === true && unsyncedRecord(getState().userReducer);
     return;
   }
   gate.running = true;

@@ -136,6 +136,25 @@ describe('progress reports of the sync rule', () => {
     expect(memory.http.calls.map((c) => c.url)).toEqual(['http://127.0.0.1:8787/v1/api/sync/user']);
   });
 
+  it('sends no reports with a sync that a synced record joined', async () => {
+    const store = await storeWithRecords();
+    let joined = false;
+    // As the answer lands, the rule sees the synced record and the launch sync asks to send.
+    store.subscribe(() => {
+      if (joined || !store.getState().userReducer.userData?.synced) return;
+      joined = true;
+      store.dispatch(syncUserRecord({ reportProgress: true }));
+      store.dispatch(syncUserRecord({ force: true }));
+    });
+    await store.dispatch(syncUserRecord({ reportProgress: true }));
+    expect(memory.http.calls.map((c) => (c.body as { nid?: string }).nid ?? 'sync')).toEqual([
+      'sync',
+      'a',
+      'c',
+      'sync',
+    ]);
+  });
+
   it('reports again with the sync that a change made during a sync brings', async () => {
     const answers: (() => void)[] = [];
     memory.setRoute((req: HttpRequest) =>
