@@ -54,6 +54,7 @@ export const initialLoginSheet = (mode: LoginMode): LoginSheetState => ({
   step: firstStep(mode),
   email: '',
   password: '',
+  resetMailSent: undefined,
 });
 
 /** Where a failed operation leads: the e-mail operations to their own error step. */
