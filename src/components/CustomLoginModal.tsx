@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { SignInResult } from '../platform/identity';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -489,7 +489,14 @@ export const CustomLoginModal = ({
       style={styles.area}
     >
       <View style={styles.sheet} testID={`login-step-${sheet.step || 'intro'}`}>
-        {step()}
+        {/* Scrolls only where a short window cannot hold a step. */}
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+        >
+          {step()}
+        </ScrollView>
       </View>
     </AnimatedModal>
   );
@@ -509,7 +516,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: mScale(25),
     paddingBottom: 20 + mScale(20),
   },
-  middle: { flex: 1, justifyContent: 'center', gap: mScale(12) },
+  content: { flexGrow: 1 },
+  middle: { flexGrow: 1, justifyContent: 'center', gap: mScale(12), paddingVertical: mScale(8) },
   bottom: { alignItems: 'center', gap: mScale(12) },
   body: {
     color: 'white',

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resetToTabs } from '../app/resetToTabs';
 import { services } from '../platform/services';
@@ -54,28 +54,30 @@ export const NotificationModal = ({ isVisible, setIsVisible }: NotificationModal
       style={styles.area}
     >
       <View style={styles.sheet} testID="notifications-sheet">
-        <Header
-          title={t('Login.Notifications.Title')}
-          userSelectedLanguage={lang}
-          setIsModalVisible={hide}
-        />
-        <Text style={[styles.description, { fontFamily: font }]}>
-          {t('Login.Notifications.Description')}
-        </Text>
-        <View style={styles.bottom}>
-          <CustomButton
-            text={t('Login.Notifications.Button.Enable')}
-            backgroundColor="white"
-            textColor="white"
-            testID="notifications-enable"
-            onPress={hideAndLeave}
+        <ScrollView contentContainerStyle={styles.content} bounces={false}>
+          <Header
+            title={t('Login.Notifications.Title')}
+            userSelectedLanguage={lang}
+            setIsModalVisible={hide}
           />
-          <Pressable accessibilityRole="link" testID="notifications-later" onPress={later}>
-            <Text style={[styles.later, { fontFamily: font }]}>
-              {t('Login.Notifications.Button.Later')}
-            </Text>
-          </Pressable>
-        </View>
+          <Text style={[styles.description, { fontFamily: font }]}>
+            {t('Login.Notifications.Description')}
+          </Text>
+          <View style={styles.bottom}>
+            <CustomButton
+              text={t('Login.Notifications.Button.Enable')}
+              backgroundColor="white"
+              textColor="white"
+              testID="notifications-enable"
+              onPress={hideAndLeave}
+            />
+            <Pressable accessibilityRole="link" testID="notifications-later" onPress={later}>
+              <Text style={[styles.later, { fontFamily: font }]}>
+                {t('Login.Notifications.Button.Later')}
+              </Text>
+            </Pressable>
+          </View>
+        </ScrollView>
       </View>
     </AnimatedModal>
   );
@@ -94,8 +96,8 @@ const styles = StyleSheet.create({
     paddingTop: mScale(20),
     paddingHorizontal: mScale(25),
     paddingBottom: 20 + mScale(20),
-    justifyContent: 'space-between',
   },
+  content: { flexGrow: 1, justifyContent: 'space-between', gap: mScale(16) },
   description: {
     color: 'white',
     textAlign: 'center',

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -69,7 +69,13 @@ export const LogIn = () => {
           hitSlop={30}
           style={styles.back}
           onPress={() =>
-            navigation.navigate('TabNavigator', { screen: 'More', params: { screen: 'MoreMenu' } })
+            // Back to the tabs below this page, and in the More tab back to its menu.
+            navigation.dispatch(
+              StackActions.popTo('TabNavigator', {
+                screen: 'More',
+                params: { screen: 'MoreMenu', pop: true },
+              }),
+            )
           }
         >
           <SvgArrowBlackRight width={mScale(9)} height={mScale(15)} />
