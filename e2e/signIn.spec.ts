@@ -139,6 +139,7 @@ for (const privacy of [false, true]) {
     page,
     dev,
     emulator,
+    consoleLines,
   }) => {
     await emulator.createUser('ada@example.org', PASSWORD);
     await emulator.setEmailPrivacy(privacy);
@@ -171,6 +172,14 @@ for (const privacy of [false, true]) {
     });
     expect((await savedUser(page))?.authenticated).toBe(false);
     expect(await posts(dev, '/v1/api/sync/user')).toEqual([]);
+    // Neither the typed password nor the address reaches an event, a log line or the saved state.
+    const traces = JSON.stringify([
+      await dev.analytics(),
+      consoleLines,
+      await page.evaluate(() => localStorage.getItem('root')),
+    ]);
+    expect(traces).not.toContain('Wrong1234');
+    expect(traces).not.toContain('nobody@example.org');
   });
 }
 

@@ -52,7 +52,7 @@ describe('LogIn', () => {
     const { ref } = await start({ authenticated: true, userData: userRecord() });
     act(() => ref.navigate('LogIn'));
     await advance(0);
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['TabNavigator']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['TabNavigator']);
     expect(screen.queryByTestId('screen-LogIn')).toBeNull();
   });
 
@@ -67,7 +67,7 @@ describe('LogIn', () => {
     await advance(900);
     expect(ref.getCurrentRoute()?.name).toBe('LogIn');
     await advance(200);
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['TabNavigator']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['TabNavigator']);
   });
 
   it('the back arrow leaves the page for the More menu, with no second tabs', async () => {
@@ -76,7 +76,7 @@ describe('LogIn', () => {
     await advance(0);
     await press('login-page-back');
     await advance(100);
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['TabNavigator']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['TabNavigator']);
     expect(ref.getCurrentRoute()?.name).toBe('MoreMenu');
   });
 });
