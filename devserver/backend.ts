@@ -1,6 +1,7 @@
 import { bearerToken, type TokenVerifier } from './auth';
 import { testBookUrls } from './content/library';
 import { HttpError, isRecord, jsonBody, sendJson } from './http';
+import { defaultSetup, providerName, providerToken } from './providers';
 import { createRouter, type Route } from './router';
 import {
   analyticsSchema,
@@ -10,6 +11,8 @@ import {
   mustUpdateSchema,
   notificationSchema,
   parseOr400,
+  providerSetupSchema,
+  providerSignInSchema,
   pushSchema,
   userDataSchema,
 } from './schemas';
@@ -200,6 +203,37 @@ export function createControlRoute(state: DevState): Route {
       POST: ({ res, body }) => {
         const message = parseOr400(pushSchema, jsonBody(body), 'push message');
         sendJson(res, 200, { ok: true, delivered: state.push(message) });
+      },
+    },
+    '/__dev/provider/:provider': {
+      GET: ({ res, params }) => {
+        const provider = providerName(params.provider);
+        sendJson(res, 200, {
+          setup: state.providerSetups.get(provider) ?? defaultSetup(provider),
+          signIns: state.providerSignIns.filter((s) => s.provider === provider),
+        });
+      },
+      PUT: ({ res, body, params }) => {
+        const provider = providerName(params.provider);
+        const given = parseOr400(providerSetupSchema, jsonBody(body), 'provider setup');
+        const setup = { ...defaultSetup(provider), ...given };
+        state.providerSetups.set(provider, setup);
+        sendJson(res, 200, setup);
+      },
+    },
+    '/__dev/provider/:provider/sign-in': {
+      POST: ({ res, body, params }) => {
+        const provider = providerName(params.provider);
+        const details = parseOr400(
+          providerSignInSchema,
+          body.text === '' ? {} : jsonBody(body),
+          'sign-in request',
+        );
+        state.providerSignIns.push({ time: Date.now(), provider, ...details });
+        const { user, outcome } = state.providerSetups.get(provider) ?? defaultSetup(provider);
+        if (outcome === 'cancel') return sendJson(res, 200, { cancelled: true });
+        if (outcome === 'no-token') return sendJson(res, 200, { token: null });
+        sendJson(res, 200, { token: providerToken(provider, user, details) });
       },
     },
     '/__dev/reset': {

@@ -75,6 +75,23 @@ export const pushSchema = z.object({
   data: z.unknown().optional(),
 });
 
+export const providerSetupSchema = z.object({
+  user: z
+    .object({
+      sub: z.string().min(1),
+      email: z.string().optional(),
+      name: z.string().optional(),
+      picture: z.string().optional(),
+    })
+    .optional(),
+  outcome: z.enum(['token', 'cancel', 'no-token']).optional(),
+});
+
+export const providerSignInSchema = z.object({
+  clientId: z.string().optional(),
+  nonce: z.string().optional(),
+});
+
 export const mustUpdateSchema = z.object({ value: z.unknown() });
 
 /** Parses `value` with `schema`, or throws a 400 that lists what is wrong. */

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
+import type { ProviderName, ProviderSetup, ProviderSignIn } from './providers';
 import type { UserData } from './schemas';
 
 export type PortName = 'backend' | 'site';
@@ -64,6 +65,8 @@ export class DevState {
   progress: ProgressReport[] = [];
   notifications: SentNotification[] = [];
   mustUpdate: unknown = false;
+  providerSetups = new Map<ProviderName, ProviderSetup>();
+  providerSignIns: ProviderSignIn[] = [];
   readonly pushClients = new Set<ServerResponse>();
 
   logRequest(entry: LoggedRequest): void {
@@ -98,5 +101,7 @@ export class DevState {
     this.progress = [];
     this.notifications = [];
     this.mustUpdate = false;
+    this.providerSetups.clear();
+    this.providerSignIns = [];
   }
 }

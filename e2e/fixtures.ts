@@ -36,6 +36,13 @@ export type Fault = {
   times?: number;
 };
 
+export type ProviderName = 'google' | 'facebook' | 'apple';
+
+export type ProviderSetup = {
+  user?: { sub: string; email?: string; name?: string; picture?: string };
+  outcome?: 'token' | 'cancel' | 'no-token';
+};
+
 export type Dev = {
   /** Clears the dev server's state and every emulator account. */
   reset(): Promise<void>;
@@ -53,6 +60,10 @@ export type Dev = {
   /** Sends a push message to every connected app; resolves to how many received it. */
   push(message: PushMessage): Promise<number>;
   setMustUpdate(value: unknown): Promise<void>;
+  /** What the provider stand-in's sign-ins answer until the next reset. */
+  setProvider(provider: ProviderName, setup: ProviderSetup): Promise<void>;
+  /** The sign-ins the provider stand-in has answered, with what the app sent. */
+  providerSignIns(provider: ProviderName): Promise<{ clientId?: string; nonce?: string }[]>;
 };
 
 export type EmulatorUser = { uid: string; email: string; idToken: string; refreshToken: string };
@@ -62,6 +73,13 @@ export type Emulator = {
   /** Out-of-band codes (e.g. password reset mails) the emulator has issued. */
   oobCodes(): Promise<Record<string, unknown>[]>;
   clearAccounts(): Promise<void>;
+  /** An account made by a first sign-in with a provider token (claims as JSON). */
+  createProviderUser(
+    providerId: 'google.com' | 'facebook.com',
+    claims: { sub: string; email?: string; name?: string },
+  ): Promise<{ uid: string }>;
+  /** E-mail enumeration protection: both sign-in failures read "auth/invalid-credential". */
+  setEmailPrivacy(on: boolean): Promise<void>;
 };
 
 async function ok(what: string, res: APIResponse): Promise<APIResponse> {
@@ -93,6 +111,32 @@ function makeEmulator(api: APIRequestContext): Emulator {
       );
       return ((await res.json()) as { oobCodes?: Record<string, unknown>[] }).oobCodes ?? [];
     },
+    async createProviderUser(providerId, claims) {
+      const token = encodeURIComponent(JSON.stringify(claims));
+      const field = providerId === 'facebook.com' ? 'access_token' : 'id_token';
+      const res = await ok(
+        'emulator signInWithIdp',
+        await api.post(
+          `${EMULATOR_URL}/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=fake-api-key`,
+          {
+            data: {
+              postBody: `${field}=${token}&providerId=${providerId}`,
+              requestUri: 'http://localhost',
+              returnSecureToken: true,
+            },
+          },
+        ),
+      );
+      return { uid: ((await res.json()) as { localId: string }).localId };
+    },
+    async setEmailPrivacy(on) {
+      await ok(
+        'emulator config',
+        await api.patch(`${EMULATOR_URL}/emulator/v1/projects/${PROJECT_ID}/config`, {
+          data: { emailPrivacyConfig: { enableImprovedEmailPrivacy: on } },
+        }),
+      );
+    },
     async clearAccounts() {
       await ok(
         'emulator clear accounts',
@@ -112,6 +156,7 @@ function makeDev(api: APIRequestContext, emulator: Emulator): Dev {
     async reset() {
       await call('post', 'reset');
       await emulator.clearAccounts();
+      await emulator.setEmailPrivacy(false);
     },
     async requests(filterPath) {
       const all = (await (await call('get', 'requests')).json()) as DevRequest[];
@@ -146,6 +191,13 @@ function makeDev(api: APIRequestContext, emulator: Emulator): Dev {
     },
     async setMustUpdate(value) {
       await call('post', 'must-update', { value });
+    },
+    async setProvider(provider, setup) {
+      await call('put', `provider/${provider}`, setup);
+    },
+    async providerSignIns(provider) {
+      const res = await call('get', `provider/${provider}`);
+      return ((await res.json()) as { signIns: { clientId?: string; nonce?: string }[] }).signIns;
     },
   };
 }

@@ -1,8 +1,10 @@
 import { createMemoryAlert } from '../src/platform/alert.memory';
 import { createMemoryAnalytics } from '../src/platform/analytics.memory';
+import { createMemoryAppleSignIn } from '../src/platform/appleSignIn.memory';
 import { createMemoryClock } from '../src/platform/clock.memory';
 import { createMemoryDeviceInfo } from '../src/platform/deviceInfo.memory';
-import { createGoogleSignIn } from '../src/platform/googleSignIn';
+import { createMemoryFacebookLogin } from '../src/platform/facebookLogin.memory';
+import { createMemoryGoogleSignIn } from '../src/platform/googleSignIn.memory';
 import { createMemoryHttp, type MemoryRoute } from '../src/platform/http.memory';
 import { createMemoryIdentity } from '../src/platform/identity.memory';
 import { createMemoryLayoutDirection } from '../src/platform/layoutDirection.memory';
@@ -24,7 +26,9 @@ export const installMemoryServices = (route: MemoryRoute = () => ({ status: 404 
     analytics: createMemoryAnalytics(),
     alert: createMemoryAlert(),
     direction: createMemoryLayoutDirection(),
-    googleSignIn: createGoogleSignIn(),
+    googleSignIn: createMemoryGoogleSignIn(),
+    facebookLogin: createMemoryFacebookLogin(),
+    appleSignIn: createMemoryAppleSignIn(),
     clock: createMemoryClock(),
     deviceInfo: createMemoryDeviceInfo(),
   };

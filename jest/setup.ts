@@ -16,3 +16,13 @@ jest.mock('../src/platform/identity.firebase', () => ({
     signOut: async () => {},
   },
 }));
+// The native crypto module is not there under jest; Node's gives the same answers.
+jest.mock('expo-crypto', () => {
+  const { createHash, randomBytes } = require('node:crypto');
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    getRandomBytes: (n: number) => new Uint8Array(randomBytes(n)),
+    digestStringAsync: async (_algorithm: string, data: string) =>
+      createHash('sha256').update(data).digest('hex'),
+  };
+});

@@ -4,7 +4,6 @@ import { TovrenaTutorial } from '../screens/fellowship/TovrenaTutorial';
 import {
   CustomComponents,
   FileDownloader,
-  LogIn,
   LogOut,
   OxaFileDownloader,
   PrivacyPolicy,
@@ -13,6 +12,7 @@ import {
   SongArchive,
   Tutorial,
 } from '../screens/placeholders';
+import { LogIn } from '../screens/login/LogIn';
 import { Splash } from '../screens/splash/Splash';
 import type { RootStackParams } from './routes';
 import { TabNavigator } from './TabNavigator';

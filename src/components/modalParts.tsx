@@ -24,6 +24,7 @@ export const AnimatedModal = ({
   animationOut,
   backdropOpacity,
   style,
+  avoidKeyboard,
   children,
 }: {
   isModalVisible: unknown;
@@ -32,6 +33,8 @@ export const AnimatedModal = ({
   animationOut: ModalProps['animationOut'];
   backdropOpacity: number;
   style?: StyleProp<ViewStyle>;
+  /** Rises with the on-screen keyboard so that the focused field stays visible. */
+  avoidKeyboard?: boolean;
   children: ReactNode;
 }) => (
   <Modal
@@ -44,6 +47,7 @@ export const AnimatedModal = ({
     useNativeDriver={nativeDriver}
     onBackdropPress={() => setModalVisible(false)}
     style={style}
+    avoidKeyboard={avoidKeyboard}
   >
     {children}
   </Modal>

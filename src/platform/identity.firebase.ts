@@ -1,15 +1,25 @@
 import { initializeApp, getApps, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  FacebookAuthProvider,
+  getAdditionalUserInfo,
+  GoogleAuthProvider,
   initializeAuth,
+  OAuthProvider,
   onAuthStateChanged,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
   signOut,
   type Auth,
+  type AuthCredential,
   type User,
+  type UserCredential,
 } from 'firebase/auth';
 
 import { authPersistence } from './authPersistence';
-import type { IdentityService, IdentityUser } from './identity';
+import type { IdentityService, IdentityUser, ProviderCredential, SignInResult } from './identity';
 import { isOff, settings } from './settings';
 
 const toIdentityUser = (user: User): IdentityUser => ({
@@ -18,6 +28,28 @@ const toIdentityUser = (user: User): IdentityUser => ({
   email: user.email,
   photoURL: user.photoURL,
 });
+
+const toSignInResult = (credential: UserCredential): SignInResult => {
+  const info = getAdditionalUserInfo(credential);
+  return {
+    user: toIdentityUser(credential.user),
+    ...(info ? { additionalUserInfo: { isNewUser: info.isNewUser } } : {}),
+  };
+};
+
+const toAuthCredential = (credential: ProviderCredential): AuthCredential => {
+  switch (credential.providerId) {
+    case 'google.com':
+      return GoogleAuthProvider.credential(credential.idToken);
+    case 'facebook.com':
+      return FacebookAuthProvider.credential(credential.accessToken);
+    case 'apple.com':
+      return new OAuthProvider('apple.com').credential({
+        idToken: credential.idToken,
+        rawNonce: credential.rawNonce,
+      });
+  }
+};
 
 let auth: Auth | undefined;
 
@@ -56,4 +88,14 @@ export const firebaseIdentity: IdentityService = {
     return user ? user.getIdToken() : null;
   },
   signOut: () => signOut(getFirebaseAuth()),
+  signInWithEmailAndPassword: async (email, password) =>
+    toSignInResult(await signInWithEmailAndPassword(getFirebaseAuth(), email, password)),
+  createUserWithEmailAndPassword: async (email, password) =>
+    toSignInResult(await createUserWithEmailAndPassword(getFirebaseAuth(), email, password)),
+  setLanguageCode(code) {
+    getFirebaseAuth().languageCode = code;
+  },
+  sendPasswordResetEmail: (email) => sendPasswordResetEmail(getFirebaseAuth(), email),
+  signInWithCredential: async (credential) =>
+    toSignInResult(await signInWithCredential(getFirebaseAuth(), toAuthCredential(credential))),
 };

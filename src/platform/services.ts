@@ -1,7 +1,9 @@
 import { analytics, type Analytics } from './analytics';
 import { systemAlert, type SystemAlert } from './alert';
+import { appleSignIn, type AppleSignIn } from './appleSignIn';
 import { systemClock, type Clock } from './clock';
 import { deviceInfo, type DeviceInfo } from './deviceInfo';
+import { facebookLogin, type FacebookLogin } from './facebookLogin';
 import { googleSignIn, type GoogleSignIn } from './googleSignIn';
 import { http, type HttpClient } from './http';
 import type { IdentityService } from './identity';
@@ -20,6 +22,8 @@ export interface Services {
   alert: SystemAlert;
   direction: LayoutDirection;
   googleSignIn: GoogleSignIn;
+  facebookLogin: FacebookLogin;
+  appleSignIn: AppleSignIn;
   clock: Clock;
   deviceInfo: DeviceInfo;
 }
@@ -33,6 +37,8 @@ let current: Services = {
   alert: systemAlert,
   direction: layoutDirection,
   googleSignIn,
+  facebookLogin,
+  appleSignIn,
   clock: systemClock,
   deviceInfo,
 };

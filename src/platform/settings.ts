@@ -28,6 +28,14 @@ export const settings = {
     process.env.EXPO_PUBLIC_ANALYTICS_SINK_URL,
     'http://127.0.0.1:8787/__dev/analytics',
   ),
+  /**
+   * Where the development builds get Google, Facebook and Apple users (no native sign-in SDK is
+   * linked); "off" turns the three provider sign-ins off.
+   */
+  devProviderUrl: env(
+    process.env.EXPO_PUBLIC_DEV_PROVIDER_URL,
+    'http://127.0.0.1:8787/__dev/provider',
+  ),
   /** E-mail fragments that make the More menu's user a tester (comma-separated). */
   moreMenuTesterFragments: env(
     process.env.EXPO_PUBLIC_MORE_MENU_TESTER_FRAGMENTS,

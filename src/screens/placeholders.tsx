@@ -24,7 +24,6 @@ export const Tutorial = placeholder('Tutorial');
 export const FileDownloader = placeholder('FileDownloader');
 export const OxaFileDownloader = placeholder('OxaFileDownloader');
 export const CustomComponents = placeholder('CustomComponents');
-export const LogIn = placeholder('LogIn');
 export const LogOut = placeholder('LogOut');
 export const PrivacyPolicy = placeholder('PrivacyPolicy');
 export const SongArchive = placeholder('SongArchive');

@@ -1,0 +1,21 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { width } from '../utils/layout';
+
+/** A row of dots, one per unit of the window's width, clipped at the end. */
+export const DottedLine = ({ color = 'black' }: { color?: string }) => (
+  <Text
+    numberOfLines={1}
+    ellipsizeMode="clip"
+    accessible={false}
+    aria-hidden
+    importantForAccessibility="no-hide-descendants"
+    style={[styles.line, { color }]}
+  >
+    {'.'.repeat(Math.ceil(width))}
+  </Text>
+);
+
+const styles = StyleSheet.create({
+  line: { marginTop: -10, overflow: 'hidden' },
+});

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mFamily } from '../utils/fonts';
+import { mScale } from '../utils/scale';
+import type { SetModalVisible } from './Blur';
+import { SvgArrowWhiteRight, SvgClosePopupIcon } from './icons/widgetIcons';
+
+export interface HeaderProps {
+  title: string;
+  goBack?: () => void;
+  userSelectedLanguage: string;
+  setIsModalVisible: SetModalVisible;
+}
+
+const HIT_SLOP = 30;
+
+/** The top row of the sign-in and notifications sheets: back arrow, title, close icon. */
+export const Header = ({ title, goBack, userSelectedLanguage, setIsModalVisible }: HeaderProps) => (
+  <View style={styles.row}>
+    {goBack ? (
+      <Pressable accessibilityRole="button" testID="sheet-back" hitSlop={HIT_SLOP} onPress={goBack}>
+        {/* Not mirrored: pointing right is backwards in the right-to-left layout. */}
+        <SvgArrowWhiteRight width={mScale(9)} height={mScale(18)} />
+      </Pressable>
+    ) : (
+      <View style={styles.space} />
+    )}
+    <Text
+      style={[
+        styles.title,
+        {
+          fontFamily: mFamily({
+            default: 'Metropolis-Regular',
+            fa: 'Estedad-Medium',
+            lang: userSelectedLanguage,
+          }),
+        },
+      ]}
+    >
+      {title}
+    </Text>
+    <Pressable
+      accessibilityRole="button"
+      testID="sheet-close"
+      hitSlop={HIT_SLOP}
+      onPress={() => setIsModalVisible(false)}
+    >
+      <SvgClosePopupIcon width={mScale(16)} height={mScale(16)} />
+    </Pressable>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  space: { width: mScale(10) },
+  title: {
+    color: '#fff',
+    fontSize: mScale(22),
+    lineHeight: mScale(46),
+    fontWeight: '600',
+    textAlign: 'center',
+    flexShrink: 1,
+  },
+});

@@ -1,0 +1,116 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { resetToTabs } from '../app/resetToTabs';
+import { services } from '../platform/services';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectLanguages } from '../store/languages/selectLanguages';
+import { setNotificationsSkippedDate } from '../store/user/userSlice';
+import { renderKeyContent } from '../texts/renderKeyContent';
+import { mFamily } from '../utils/fonts';
+import { height, isRtl, width } from '../utils/layout';
+import { mScale } from '../utils/scale';
+import { CustomButton } from './CustomButton';
+import { Header } from './Header';
+import { AnimatedModal } from './modalParts';
+
+const TABS_DELAY_MS = 500;
+
+export interface NotificationModalProps {
+  isVisible: boolean;
+  /** The host's setter, called only with false. */
+  setIsVisible: (visible: false) => void;
+}
+
+/** Asks for helpful reminders; the permission itself is Home's to ask. */
+export const NotificationModal = ({ isVisible, setIsVisible }: NotificationModalProps) => {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { selectedLanguage: texts, userSelectedLanguage: lang } = useAppSelector(selectLanguages);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const t = (key: string) => renderKeyContent(key, texts);
+  const font = mFamily({ default: 'Metropolis-SemiBold', fa: 'Estedad-Medium', lang });
+  const hide = () => setIsVisible(false);
+  const hideAndLeave = () => {
+    hide();
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => navigation.dispatch(resetToTabs()), TABS_DELAY_MS);
+  };
+  const later = () => {
+    dispatch(setNotificationsSkippedDate(services().clock.now()));
+    hideAndLeave();
+  };
+
+  return (
+    <AnimatedModal
+      isModalVisible={isVisible}
+      setModalVisible={hide}
+      animationIn="slideInUp"
+      animationOut="slideOutDown"
+      backdropOpacity={0.7}
+      style={styles.area}
+    >
+      <View style={styles.sheet} testID="notifications-sheet">
+        <ScrollView contentContainerStyle={styles.content} bounces={false}>
+          <Header
+            title={t('Login.Notifications.Title')}
+            userSelectedLanguage={lang}
+            setIsModalVisible={hide}
+          />
+          <Text style={[styles.description, { fontFamily: font }]}>
+            {t('Login.Notifications.Description')}
+          </Text>
+          <View style={styles.bottom}>
+            <CustomButton
+              text={t('Login.Notifications.Button.Enable')}
+              backgroundColor="white"
+              textColor="white"
+              testID="notifications-enable"
+              onPress={hideAndLeave}
+            />
+            <Pressable accessibilityRole="link" testID="notifications-later" onPress={later}>
+              <Text style={[styles.later, { fontFamily: font }]}>
+                {t('Login.Notifications.Button.Later')}
+              </Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
+    </AnimatedModal>
+  );
+};
+
+const styles = StyleSheet.create({
+  area: { margin: 0, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#000',
+    width,
+    height: height / 2,
+    borderTopLeftRadius: mScale(25),
+    borderTopRightRadius: mScale(25),
+    // The sheet runs 20 past the area's bottom; its content keeps clear of that part.
+    marginBottom: -20,
+    paddingTop: mScale(20),
+    paddingHorizontal: mScale(25),
+    paddingBottom: 20 + mScale(20),
+  },
+  content: { flexGrow: 1, justifyContent: 'space-between', gap: mScale(16) },
+  description: {
+    color: 'white',
+    textAlign: 'center',
+    fontSize: mScale(17),
+    lineHeight: mScale(28),
+    fontWeight: '600',
+  },
+  bottom: { alignItems: 'center', gap: mScale(16) },
+  later: {
+    color: 'white',
+    textDecorationLine: 'underline',
+    fontSize: mScale(16),
+    lineHeight: mScale(isRtl ? 25 : 22),
+    fontWeight: '500',
+  },
+});

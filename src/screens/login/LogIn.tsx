@@ -1,0 +1,137 @@
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { resetToTabs } from '../../app/resetToTabs';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomLoginModal } from '../../components/CustomLoginModal';
+import {
+  SvgArrowBlackRight,
+  SvgBooksBlack,
+  SvgEllipseBlack,
+  SvgLogoTovrenaLogin,
+} from '../../components/icons/loginIcons';
+import { Loading } from '../../components/Loading';
+import { useAppSelector } from '../../store/hooks';
+import { selectLanguages } from '../../store/languages/selectLanguages';
+import type { RootState } from '../../store/rootState';
+import { renderKeyContent } from '../../texts/renderKeyContent';
+import { mFamily } from '../../utils/fonts';
+import { height, width } from '../../utils/layout';
+import { mScale } from '../../utils/scale';
+
+const TABS_DELAY_MS = 1000;
+
+/** The sign-in page: an invitation to a free account that opens the sign-in sheet. */
+export const LogIn = () => {
+  const navigation = useNavigation();
+  const store = useStore<RootState>();
+  const insets = useSafeAreaInsets();
+  const authenticated = useAppSelector((s) => s.userReducer.authenticated);
+  const { selectedLanguage: texts, userSelectedLanguage: lang } = useAppSelector(selectLanguages);
+  const [isModalVisibleLogIn, setIsModalVisibleLogIn] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  // Read at the moment of focus only: a sign-in on this page leaves after its own delay.
+  useFocusEffect(
+    useCallback(() => {
+      if (store.getState().userReducer.authenticated) navigation.dispatch(resetToTabs());
+    }, [navigation, store]),
+  );
+
+  const successCallBack = () => {
+    setIsModalVisibleLogIn(false);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => navigation.dispatch(resetToTabs()), TABS_DELAY_MS);
+  };
+
+  if (authenticated) return <Loading />;
+
+  const t = (key: string) => renderKeyContent(key, texts);
+  const lineStyle = [
+    styles.lineText,
+    { fontFamily: mFamily({ default: 'Metropolis-Regular', fa: 'Estedad-Light', lang }) },
+  ];
+  return (
+    <ImageBackground
+      source={require('../../assets/images/background.jpg')}
+      resizeMode="stretch"
+      style={{ width, height }}
+      testID="screen-LogIn"
+    >
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          testID="login-page-back"
+          hitSlop={30}
+          style={styles.back}
+          onPress={() =>
+            // Back to the tabs below this page, and in the More tab back to its menu.
+            navigation.dispatch(
+              StackActions.popTo('TabNavigator', {
+                screen: 'More',
+                params: { screen: 'MoreMenu', pop: true },
+              }),
+            )
+          }
+        >
+          <SvgArrowBlackRight width={mScale(9)} height={mScale(15)} />
+        </Pressable>
+        <View style={styles.middle}>
+          <SvgLogoTovrenaLogin width={mScale(120)} height={mScale(90)} />
+          <Text
+            style={[
+              styles.title,
+              { fontFamily: mFamily({ default: 'MinionPro-Regular', fa: 'Estedad-Bold', lang }) },
+            ]}
+          >
+            {t('CreateFreeAccount.Slide.Title')}
+          </Text>
+          <View style={styles.line}>
+            <SvgBooksBlack width={mScale(25)} height={mScale(25)} />
+            <Text style={lineStyle}>{t('CreateFreeAccount.Slide.Description1')}</Text>
+          </View>
+          <View style={styles.line}>
+            <SvgEllipseBlack width={mScale(25)} height={mScale(25)} />
+            <Text style={lineStyle}>{t('CreateFreeAccount.Slide.Description2')}</Text>
+          </View>
+        </View>
+        <View style={styles.bottom}>
+          <CustomButton
+            text={t('General.Button.Continue')}
+            testID="login-page-continue"
+            onPress={() => setIsModalVisibleLogIn(true)}
+          />
+          <Text
+            style={[
+              styles.consent,
+              { fontFamily: mFamily({ default: 'Gotham-Book', fa: 'Estedad-Light', lang }) },
+            ]}
+          >
+            {t('Login.Consent')}
+          </Text>
+        </View>
+      </View>
+      <CustomLoginModal
+        mode="login"
+        isModalVisibleLogIn={isModalVisibleLogIn}
+        setIsModalVisibleLogIn={setIsModalVisibleLogIn}
+        successCallBack={successCallBack}
+      />
+    </ImageBackground>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: mScale(25), paddingBottom: mScale(40) },
+  back: { alignSelf: 'flex-start', marginTop: mScale(25) },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: mScale(16) },
+  title: { fontSize: mScale(25), color: 'black', textAlign: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: mScale(10), alignSelf: 'stretch' },
+  lineText: { color: 'black', fontSize: mScale(17), lineHeight: mScale(28), flexShrink: 1 },
+  bottom: { alignItems: 'center', gap: mScale(16) },
+  consent: { fontSize: mScale(11), color: 'black', textAlign: 'center' },
+});
