@@ -1,7 +1,9 @@
 import { createMemoryAlert } from '../src/platform/alert.memory';
 import { createMemoryAnalytics } from '../src/platform/analytics.memory';
+import { createMemoryDownloads } from '../src/platform/backgroundDownloads.memory';
 import { createMemoryClock } from '../src/platform/clock.memory';
 import { createMemoryDeviceInfo } from '../src/platform/deviceInfo.memory';
+import { createMemoryFiles } from '../src/platform/files.memory';
 import { createGoogleSignIn } from '../src/platform/googleSignIn';
 import { createMemoryHttp, type MemoryRoute } from '../src/platform/http.memory';
 import { createMemoryIdentity } from '../src/platform/identity.memory';
@@ -27,6 +29,8 @@ export const installMemoryServices = (route: MemoryRoute = () => ({ status: 404 
     googleSignIn: createGoogleSignIn(),
     clock: createMemoryClock(),
     deviceInfo: createMemoryDeviceInfo(),
+    files: createMemoryFiles(),
+    downloads: createMemoryDownloads(),
   };
   setServices(memory);
   return memory;

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Loading } from '../components/Loading';
 import { services } from '../platform/services';
 import { settings } from '../platform/settings';
+import { FetchFellowshipContent } from '../store/fellowship/FetchFellowshipContent';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { FetchLanguages } from '../store/languages/FetchLanguages';
 import { syncUserRecord } from '../store/user/syncUserRecord';
@@ -74,6 +75,7 @@ export const TovrenaNavigation = () => {
   }, [dispatch, user.userData]);
 
   useEffect(() => {
+    dispatch(FetchFellowshipContent());
     dispatch(FetchLanguages());
   }, [dispatch]);
 

@@ -1,7 +1,9 @@
 import { analytics, type Analytics } from './analytics';
 import { systemAlert, type SystemAlert } from './alert';
+import { backgroundDownloads, type BackgroundDownloads } from './backgroundDownloads';
 import { systemClock, type Clock } from './clock';
 import { deviceInfo, type DeviceInfo } from './deviceInfo';
+import { fileService, type FileService } from './files';
 import { googleSignIn, type GoogleSignIn } from './googleSignIn';
 import { http, type HttpClient } from './http';
 import type { IdentityService } from './identity';
@@ -22,6 +24,8 @@ export interface Services {
   googleSignIn: GoogleSignIn;
   clock: Clock;
   deviceInfo: DeviceInfo;
+  files: FileService;
+  downloads: BackgroundDownloads;
 }
 
 let current: Services = {
@@ -35,6 +39,8 @@ let current: Services = {
   googleSignIn,
   clock: systemClock,
   deviceInfo,
+  files: fileService,
+  downloads: backgroundDownloads,
 };
 
 export const services = (): Services => current;

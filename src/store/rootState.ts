@@ -1,3 +1,5 @@
+import type { DownloaderState } from './downloader/downloaderTypes';
+import type { FellowshipState } from './fellowship/fellowshipTypes';
 import type { LanguagesState } from './languages/languagesTypes';
 import type { UserState } from './user/userTypes';
 
@@ -5,4 +7,6 @@ import type { UserState } from './user/userTypes';
 export interface RootState {
   userReducer: UserState;
   languagesReducer: LanguagesState;
+  fellowshipReducer: FellowshipState;
+  downloaderReducer: DownloaderState;
 }

@@ -13,6 +13,9 @@ import {
 
 import { services } from '../platform/services';
 import type { KeyValueStorage } from '../platform/storage';
+import { startDownloaderEffects } from './downloader/downloaderEffects';
+import { downloaderReducer } from './downloader/downloaderSlice';
+import { fellowshipReducer } from './fellowship/fellowshipSlice';
 import { languagesReducer } from './languages/languagesSlice';
 import { readSavedState, ROOT_KEY } from './persistStorage';
 import type { RootState } from './rootState';
@@ -23,6 +26,8 @@ import { userReducer } from './user/userSlice';
 const rootReducer = combineReducers({
   userReducer,
   languagesReducer,
+  fellowshipReducer,
+  downloaderReducer,
 });
 
 export const createAppStore = (storage: KeyValueStorage = services().storage) => {
@@ -38,6 +43,7 @@ export const createAppStore = (storage: KeyValueStorage = services().storage) =>
 
   const listeners = createListenerMiddleware<RootState>();
   startUserEffects(listeners);
+  startDownloaderEffects(listeners);
 
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer),
