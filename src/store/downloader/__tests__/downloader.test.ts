@@ -4,6 +4,7 @@ import { restoredStore } from '../../../../jest/testStore';
 import { createMemoryFiles, type MemoryHeadersRoute } from '../../../platform/files.memory';
 import { setServices } from '../../../platform/services';
 import type { FellowshipPage } from '../../fellowship/fellowshipTypes';
+import type { RootState } from '../../rootState';
 import {
   deleteDownloadedWeek,
   initialDownloaderState,
@@ -153,7 +154,9 @@ describe('StartWeekDownload', () => {
     await store.dispatch(
       StartWeekDownload(videoWeek('w1', 'https://v.example/a.mp4', 'https://v.example/a.mp4')),
     );
-    expect(store.getState().downloaderReducer.data.w1.files.map((f) => f.id)).toEqual(['w1-a.mp4']);
+    expect(
+      (store.getState() as RootState).downloaderReducer.data.w1.files.map((f) => f.id),
+    ).toEqual(['w1-a.mp4']);
     expect(files.requests).toHaveLength(1);
   });
 

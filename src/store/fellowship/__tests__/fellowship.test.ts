@@ -1,6 +1,7 @@
 import { installMemoryServices } from '../../../../jest/memoryServices';
 import { restoredStore } from '../../../../jest/testStore';
 import { settings } from '../../../platform/settings';
+import type { RootState } from '../../rootState';
 import { setFellowshipAsCompleted } from '../../user/userSlice';
 import { FetchFellowshipContent } from '../FetchFellowshipContent';
 import { resetFellowships } from '../fellowshipSlice';
@@ -152,7 +153,7 @@ describe('the fellowship slice', () => {
 
   it('starts with the built-in week: seven pages in order, three test videos', async () => {
     const store = await started();
-    const [builtIn] = store.getState().fellowshipReducer.contentDrupal;
+    const [builtIn] = (store.getState() as RootState).fellowshipReducer.contentDrupal;
     expect(builtIn.serie).toMatchObject({ nid: '8776', title_serie: 'FA - One Another' });
     expect(builtIn.serie.color).toBeUndefined();
     const [w] = builtIn.serie.field_weeks;
@@ -199,7 +200,7 @@ describe('the fellowship slice', () => {
       headers: { 'app-version': '1.0.0' },
       timeoutMs: 5000,
     });
-    const slice = store.getState().fellowshipReducer;
+    const slice = (store.getState() as RootState).fellowshipReducer;
     expect(slice.contentDrupal.map((s) => s.serie.field_weeks.map((w) => w.week_id))).toEqual([
       ['s9w1'],
     ]);
