@@ -77,6 +77,7 @@ export const createMemoryDownloads = (documentsDirectory = '/documents') => {
     stopped: string[];
     acknowledged: string[];
     failures: typeof failures;
+    start(request: DownloadRequest): MemoryTask;
     /** A job as an earlier run would leave it. */
     seedLeftover(id: string, counts?: Partial<DownloadCounts> & { finished?: boolean }): MemoryTask;
   } = {

@@ -23,10 +23,9 @@ import { Splash } from '../Splash';
 
 const UPDATE_TITLE = 'نیاز به به\u200cروزرسانی';
 const Stack = createNativeStackNavigator();
-const shows = (name: string) => () => <Text>{`screen ${name}`}</Text>;
-const Tabs = shows('TabNavigator');
-const Tutorial = shows('TovrenaTutorial');
-const Other = shows('Other');
+const Tabs = () => <Text>screen TabNavigator</Text>;
+const Tutorial = () => <Text>screen TovrenaTutorial</Text>;
+const Other = () => <Text>screen Other</Text>;
 
 let memory: ReturnType<typeof installMemoryServices>;
 let mustUpdateAnswer: (req: HttpRequest) => { status: number; body?: unknown } | never;
