@@ -72,7 +72,7 @@ export const createMemoryDownloads = (documentsDirectory = '/documents') => {
     return task;
   };
 
-  const service: BackgroundDownloads & {
+  const service: Omit<BackgroundDownloads, 'start'> & {
     tasks: typeof tasks;
     stopped: string[];
     acknowledged: string[];
