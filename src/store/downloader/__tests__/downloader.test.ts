@@ -33,7 +33,7 @@ const sized =
 
 let memory: ReturnType<typeof installMemoryServices>;
 let files: ReturnType<typeof createMemoryFiles>;
-const useRoute = (route: MemoryHeadersRoute) => {
+const probeAnswers = (route: MemoryHeadersRoute) => {
   files = createMemoryFiles(route);
   setServices({ files });
 };
@@ -41,14 +41,14 @@ const useRoute = (route: MemoryHeadersRoute) => {
 beforeEach(() => {
   memory = installMemoryServices();
   memory.clock.set(5000);
-  useRoute(sized({}));
+  probeAnswers(sized({}));
 });
 
 const storeWithRecord = async (record?: Partial<WeekDownload> & { progress?: number[] }) => {
   const { store } = await restoredStore(memory.storage);
   if (record) {
     const progress = record.progress ?? [0, 0];
-    useRoute(
+    probeAnswers(
       sized(Object.fromEntries(progress.map((_, i) => [`https://v.example/f${i}.mp4`, 50 * MIB]))),
     );
     await store.dispatch(
@@ -104,7 +104,7 @@ describe('StartWeekDownload', () => {
     const store = await storeWithRecord();
     const open: string[] = [];
     let most = 0;
-    useRoute(async (url) => {
+    probeAnswers(async (url) => {
       open.push(url);
       most = Math.max(most, open.length);
       await new Promise((r) => setTimeout(r, 5));
@@ -150,7 +150,7 @@ describe('StartWeekDownload', () => {
 
   it('gives a video named twice one file record', async () => {
     const store = await storeWithRecord();
-    useRoute(sized({ 'https://v.example/a.mp4': MIB }));
+    probeAnswers(sized({ 'https://v.example/a.mp4': MIB }));
     await store.dispatch(
       StartWeekDownload(videoWeek('w1', 'https://v.example/a.mp4', 'https://v.example/a.mp4')),
     );
@@ -162,7 +162,7 @@ describe('StartWeekDownload', () => {
 
   it('records a total that is not a number as such', async () => {
     const store = await storeWithRecord();
-    useRoute(sized({ 'https://v.example/a.mp4': '*' }));
+    probeAnswers(sized({ 'https://v.example/a.mp4': '*' }));
     await store.dispatch(StartWeekDownload(videoWeek('w1', 'https://v.example/a.mp4')));
     expect(store.getState().downloaderReducer.data.w1.files[0].estimatedSize).toBeNaN();
   });
@@ -216,7 +216,7 @@ describe('StartWeekDownload', () => {
     'fails on %s, making no record',
     async (_n, route, message) => {
       const store = await storeWithRecord();
-      useRoute(route);
+      probeAnswers(route);
       const result = await store.dispatch(StartWeekDownload(twoVideos));
       expect(result.meta.requestStatus).toBe('rejected');
       expect(store.getState().downloaderReducer).toEqual({
@@ -241,7 +241,7 @@ describe('StartWeekDownload', () => {
     jest.useFakeTimers();
     try {
       const store = await storeWithRecord();
-      useRoute(() => new Promise(() => {}));
+      probeAnswers(() => new Promise(() => {}));
       const pending = store.dispatch(StartWeekDownload(twoVideos));
       await jest.advanceTimersByTimeAsync(4999);
       expect(store.getState().downloaderReducer.isFetching).toBe(true);
