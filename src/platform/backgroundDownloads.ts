@@ -47,8 +47,6 @@ export interface BackgroundDownloads {
   acknowledge(id: string): Promise<void>;
 }
 
-export const PROGRESS_INTERVAL_MS = 1000;
-
 /** A task whose job cannot run, reporting why once its callbacks are set. */
 const failedTask = (id: string, message: string): DownloadTask => {
   let onError: ((failure: DownloadFailure) => void) | undefined;

@@ -1,10 +1,10 @@
-import {
-  PROGRESS_INTERVAL_MS,
-  type BackgroundDownloads,
-  type DownloadBegin,
-  type DownloadCounts,
-  type DownloadFailure,
-  type DownloadTask,
+// Types only: on the web './backgroundDownloads' would be this very file.
+import type {
+  BackgroundDownloads,
+  DownloadBegin,
+  DownloadCounts,
+  DownloadFailure,
+  DownloadTask,
 } from './backgroundDownloads';
 import type { FileService } from './files';
 import { fileService } from './files.web';
@@ -26,6 +26,7 @@ export interface DownloadJournal {
 }
 
 const PREFIX = 'tovrena.download.';
+const PROGRESS_INTERVAL_MS = 1000;
 
 const isEntry = (value: unknown): value is JournalEntry => {
   const e = value as Partial<JournalEntry> | null;
@@ -99,6 +100,13 @@ export const createBrowserDownloads = (
   now: () => number = Date.now,
 ): BackgroundDownloads => {
   const jobs = new Map<string, Job>();
+  // A closing page ends its transfers: they stay in the journal, left for the next load.
+  let closing = false;
+  if (typeof window !== 'undefined') {
+    window.addEventListener('pagehide', () => {
+      closing = true;
+    });
+  }
 
   const forget = (job: Job) => {
     job.ended = true;
@@ -171,7 +179,7 @@ export const createBrowserDownloads = (
         bytesTotal: entry.bytesTotal,
       });
     } catch (e) {
-      if (job.ended) return;
+      if (job.ended || closing) return;
       forget(job);
       job.callbacks.error?.({
         error: e instanceof Error ? e.message : String(e),

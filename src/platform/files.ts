@@ -1,3 +1,5 @@
+import { fetchHeaders } from './fetchHeaders';
+
 /** The app's files: one flat documents directory of downloaded videos and books. */
 export interface DownloadProgress {
   /** Bytes written so far. */
@@ -42,35 +44,6 @@ export interface FileService {
   /** An address a video or book view can open the local file at. */
   playableUrl(path: string): Promise<string>;
 }
-
-/** A file's name as kept in the documents directory: no folder part, no "." or "..". */
-export const isPlainFileName = (name: string): boolean =>
-  name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
-
-/** The name of a file of `directory`, or undefined for any other path. */
-export const nameInDirectory = (directory: string, path: string): string | undefined => {
-  const prefix = `${directory}/`;
-  if (!path.startsWith(prefix)) return undefined;
-  const name = path.slice(prefix.length);
-  return isPlainFileName(name) ? name : undefined;
-};
-
-/** A GET through `fetch` that gives back the status and headers and drops the body unread. */
-export const fetchHeaders = async (
-  url: string,
-  headers: Record<string, string>,
-  options: { signal?: AbortSignal } = {},
-  fetchImpl: typeof fetch = fetch,
-): Promise<HeadersAnswer> => {
-  const res = await fetchImpl(url, { method: 'GET', headers, signal: options.signal });
-  const answer: Record<string, string> = {};
-  res.headers.forEach((value, key) => {
-    answer[key.toLowerCase()] = value;
-  });
-  // Never read what a server that ignores the range would send: a whole video.
-  res.body?.cancel().catch(() => {});
-  return { status: res.status, headers: answer };
-};
 
 const unavailable = () => Promise.reject(new Error('No file system is linked in this build'));
 

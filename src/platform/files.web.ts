@@ -1,10 +1,6 @@
-import {
-  fetchHeaders,
-  nameInDirectory,
-  type DownloadOptions,
-  type DownloadProgress,
-  type FileService,
-} from './files';
+import { fetchHeaders } from './fetchHeaders';
+import { nameInDirectory } from './fileNames';
+import type { DownloadOptions, DownloadProgress, FileService } from './files';
 
 // The browser keeps the documents directory in IndexedDB: each file is a record of its size and
 // type plus its content as a list of parts, so a download appends as it goes (what arrived

@@ -1,6 +1,6 @@
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { SvgTovrenaLogoText, SvgTovrenaSplashLogo } from '../../components/icons/logos';
 import { services } from '../../platform/services';
@@ -69,15 +69,16 @@ export const Splash = () => {
   if (updatePage || locksTheApp(mustUpdate.result)) return <UpdateRequired />;
 
   return (
-    <ImageBackground
-      source={require('../../assets/images/background.jpg')}
-      style={[styles.background, { width, height }]}
-      resizeMode="stretch"
-      testID="splash"
-    >
-      <SvgTovrenaSplashLogo width={mScale(120)} height={mScale(100)} />
-      <SvgTovrenaLogoText width={mScale(200)} height={mScale(60)} />
-    </ImageBackground>
+    <View testID="splash">
+      <ImageBackground
+        source={require('../../assets/images/background.jpg')}
+        style={[styles.background, { width, height }]}
+        resizeMode="stretch"
+      >
+        <SvgTovrenaSplashLogo width={mScale(120)} height={mScale(100)} />
+        <SvgTovrenaLogoText width={mScale(200)} height={mScale(60)} />
+      </ImageBackground>
+    </View>
   );
 };
 

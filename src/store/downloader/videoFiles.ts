@@ -1,4 +1,4 @@
-import { isPlainFileName } from '../../platform/files';
+import { isPlainFileName } from '../../platform/fileNames';
 import { getFileName } from '../../utils/getFileName';
 import { isUsableWeekId } from '../fellowship/weekIds';
 

@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type Dev } from './fixtures';
+
+const MUST_UPDATE = '/v1/api/device/must-update';
+const UPDATE_TITLE = 'نیاز به به\u200cروزرسانی';
+const UPDATE_TEXT =
+  'برای ادامه استفاده از این برنامه نیاز به به\u200cروزرسانی دارید. لطفاً برای بهره\u200cمندی از ویژگی\u200cها و بهبودهای جدید به آخرین نسخه به\u200cروزرسانی کنید.';
+
+/** When the must-update POST reached the server (the browser's preflight left out). */
+const mustUpdateArrival = async (dev: Dev) => {
+  const [post] = (await dev.requests(MUST_UPDATE)).filter((r) => r.method === 'POST');
+  return post?.time;
+};
+
+/** Notes when the app tutorial's route is first drawn (it passes straight on for now). */
+const watchTutorial = (page: Page) =>
+  page.addInitScript(() => {
+    const selector = '[data-testid="screen-TovrenaTutorial"]';
+    // Looks at what was added: the route may already be gone when the observer is told.
+    new MutationObserver((changes, observer) => {
+      const added = changes.flatMap((c) => [...c.addedNodes]);
+      const drawn = added.some(
+        (node) =>
+          node instanceof Element && (node.matches(selector) || node.querySelector(selector)),
+      );
+      if (!drawn) return;
+      (window as { tutorialAt?: number }).tutorialAt = Date.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+/** When the app tutorial's route was drawn, once it was. */
+const tutorialShownAt = async (page: Page) => {
+  const at = () => page.evaluate(() => (window as { tutorialAt?: number }).tutorialAt);
+  await expect.poll(at, { timeout: 20_000 }).toBeGreaterThan(0);
+  return (await at())!;
+};
+
+test('a fresh start shows the logo on its background, then the app tutorial 2000 ms after the answer', async ({
+  page,
+  dev,
+}) => {
+  // The answer leaves 1500 ms after the request arrived.
+  await dev.fault({ path: MUST_UPDATE, delayMs: 1500, times: 1 });
+  await watchTutorial(page);
+  await page.goto('/');
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible({ timeout: 30_000 });
+  await expect(splash.locator('svg')).toHaveCount(2);
+  const background = await splash.evaluate((el) =>
+    [el, ...el.querySelectorAll('*')].some((node) =>
+      getComputedStyle(node).backgroundImage.includes('background'),
+    ),
+  );
+  expect(background).toBe(true);
+
+  const shown = await tutorialShownAt(page);
+  expect(shown - (await mustUpdateArrival(dev))).toBeGreaterThanOrEqual(1500 + 2000);
+  const [post] = (await dev.requests(MUST_UPDATE)).filter((r) => r.method === 'POST');
+  expect(Object.keys(post.body as object).sort()).toEqual(
+    ['brand', 'buildNumber', 'model', 'systemName', 'systemVersion', 'version'].sort(),
+  );
+  expect(post.headers.authorization).toBeUndefined();
+  expect(post.headers['app-version']).toBeUndefined();
+});
+
+test('a true answer shows the update page in Persian, and it stays', async ({ page, dev }) => {
+  await dev.setMustUpdate(true);
+  await page.goto('/');
+  await expect(page.getByText(UPDATE_TITLE, { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(UPDATE_TEXT, { exact: true })).toBeVisible();
+  await page.waitForTimeout(4000);
+  await expect(page.getByText(UPDATE_TITLE, { exact: true })).toBeVisible();
+  expect((await dev.analytics()).filter((a) => a.kind === 'screen')).toEqual([]);
+});
+
+test('a backend that does not answer lets the app go on after the time-out', async ({
+  page,
+  dev,
+  consoleLines,
+}) => {
+  await dev.fault({ path: MUST_UPDATE, delayMs: 20_000 });
+  await watchTutorial(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible({ timeout: 30_000 });
+  const shown = await tutorialShownAt(page);
+  expect(shown - (await mustUpdateArrival(dev))).toBeGreaterThanOrEqual(5000 + 2000);
+  expect(
+    consoleLines.some((l) => /must-update check failed.*timed out after 5000 ms/.test(l)),
+  ).toBe(true);
+  await expect(page.getByText('خانه', { exact: true })).toBeVisible();
+});
