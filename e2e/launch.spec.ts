@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { drawnAt, watchDrawn } from './drawn';
 import { expect, test, type Dev } from './fixtures';
 
 const MUST_UPDATE = '/v1/api/device/must-update';
@@ -13,29 +14,9 @@ const mustUpdateArrival = async (dev: Dev) => {
   return post?.time;
 };
 
-/** Notes when the app tutorial's route is first drawn (it passes straight on for now). */
 const watchTutorial = (page: Page) =>
-  page.addInitScript(() => {
-    const selector = '[data-testid="screen-TovrenaTutorial"]';
-    // Looks at what was added: the route may already be gone when the observer is told.
-    new MutationObserver((changes, observer) => {
-      const added = changes.flatMap((c) => [...c.addedNodes]);
-      const drawn = added.some(
-        (node) =>
-          node instanceof Element && (node.matches(selector) || node.querySelector(selector)),
-      );
-      if (!drawn) return;
-      (window as { tutorialAt?: number }).tutorialAt = Date.now();
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
-
-/** When the app tutorial's route was drawn, once it was. */
-const tutorialShownAt = async (page: Page) => {
-  const at = () => page.evaluate(() => (window as { tutorialAt?: number }).tutorialAt);
-  await expect.poll(at, { timeout: 20_000 }).toBeGreaterThan(0);
-  return (await at())!;
-};
+  watchDrawn(page, 'tutorial', '[data-testid="screen-TovrenaTutorial"]');
+const tutorialShownAt = (page: Page) => drawnAt(page, 'tutorial');
 
 test('a fresh start shows the logo on its background, then the app tutorial 2000 ms after the answer', async ({
   page,

@@ -102,7 +102,7 @@ export const createBrowserDownloads = (
   const jobs = new Map<string, Job>();
   // A closing page ends its transfers: they stay in the journal, left for the next load.
   let closing = false;
-  if (typeof window !== 'undefined') {
+  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
     window.addEventListener('pagehide', () => {
       closing = true;
     });
