@@ -144,6 +144,7 @@ describe('the current week', () => {
 
 describe('the fellowship slice', () => {
   const FEED_URL = 'http://127.0.0.1:8788/weeklyfellowship.json?c';
+  const step = { field_practice_daily: '0', field_page_title: 'Step' };
   const feed = (content: unknown) => ({ status: 200, body: { 'weekly-fellowship': content } });
 
   const started = async () => {
@@ -185,7 +186,11 @@ describe('the fellowship slice', () => {
     memory.setRoute((req) =>
       req.url === FEED_URL
         ? feed([
-            series('9', week('s9w1', 9_000, 9_500), week('s9w2', 10_000, 11_000)),
+            series(
+              '9',
+              week('s9w1', 9_000, 9_500, { 'page-9': step, 'page-10': step, 'page-2': step }),
+              week('s9w2', 10_000, 11_000),
+            ),
             series('8', week('s8w1', 20_000, 21_000)),
           ])
         : { status: 404 },
@@ -203,6 +208,11 @@ describe('the fellowship slice', () => {
     const slice = (store.getState() as RootState).fellowshipReducer;
     expect(slice.contentDrupal.map((s) => s.serie.field_weeks.map((w) => w.week_id))).toEqual([
       ['s9w1'],
+    ]);
+    expect(Object.keys(slice.contentDrupal[0].serie.field_weeks[0].pages)).toEqual([
+      'page-9',
+      'page-10',
+      'page-2',
     ]);
     expect(slice).toMatchObject({
       isFetching: false,
