@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export type RangeResult =
@@ -86,12 +87,38 @@ export async function fileSize(file: string): Promise<number | null> {
   }
 }
 
-/** Sends a file with byte-range support; answers HEAD with the headers alone. */
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Passes `source` on at about `bytesPerSecond`, in about ten parts a second. */
+export async function* throttle(
+  source: AsyncIterable<Buffer>,
+  bytesPerSecond: number,
+  now: () => number = Date.now,
+): AsyncGenerator<Buffer> {
+  const started = now();
+  const step = Math.max(1, Math.floor(bytesPerSecond / 10));
+  let sent = 0;
+  for await (const chunk of source) {
+    for (let at = 0; at < chunk.length; at += step) {
+      const part = chunk.subarray(at, at + step);
+      sent += part.length;
+      const wait = started + (sent / bytesPerSecond) * 1000 - now();
+      if (wait > 0) await pause(wait);
+      yield part;
+    }
+  }
+}
+
+/**
+ * Sends a file with byte-range support; answers HEAD with the headers alone. `bytesPerSecond`
+ * slows the body down, so a test can act while a download is under way.
+ */
 export async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   file: string,
   extraHeaders: Record<string, string> = {},
+  bytesPerSecond?: number,
 ): Promise<void> {
   const size = await fileSize(file);
   if (size === null) {
@@ -121,13 +148,15 @@ export async function sendFile(
     return;
   }
   await new Promise<void>((resolve) => {
-    const stream = createReadStream(file, { start, end });
+    const read = createReadStream(file, { start, end });
+    const stream = bytesPerSecond ? Readable.from(throttle(read, bytesPerSecond)) : read;
     stream.on('error', () => {
       res.destroy();
       resolve();
     });
     res.on('close', () => {
       stream.destroy();
+      read.destroy();
       resolve();
     });
     stream.pipe(res);

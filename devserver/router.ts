@@ -9,6 +9,8 @@ export interface RouteContext {
   body: RequestBody;
   /** Path parameters of a route such as `/records/:uid`, decoded. */
   params: Record<string, string>;
+  /** Pace of a file's body set by a fault; full speed when absent. */
+  bytesPerSecond?: number;
 }
 
 export type Route = (ctx: RouteContext) => Promise<void> | void;

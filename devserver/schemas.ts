@@ -66,6 +66,7 @@ export const faultSchema = z.object({
   path: z.string().startsWith('/'),
   status: z.number().int().min(100).max(599).optional(),
   delayMs: z.number().min(0).max(120_000).optional(),
+  bytesPerSecond: z.number().int().min(1).optional(),
   body: z.unknown().optional(),
   times: z.number().int().positive().optional(),
 });

@@ -78,12 +78,14 @@ function listener(
       res.end();
       return;
     }
+    let bytesPerSecond: number | undefined;
     if (recorded) {
       const fault = state.takeFault(url.pathname);
       if (fault?.delayMs) await sleep(fault.delayMs);
       if (fault && (fault.status !== undefined || fault.hasBody)) return answerFault(res, fault);
+      bytesPerSecond = fault?.bytesPerSecond;
     }
-    const ctx = { req, res, url, body, params: {} };
+    const ctx = { req, res, url, body, params: {}, bytesPerSecond };
     await (isControl && control ? control(ctx) : route(ctx));
   };
   return (req, res) => {

@@ -9,6 +9,7 @@ import {
   buildSongsFa,
 } from './content/home';
 import { buildLibrary, epubFileForBook } from './content/library';
+import { VIDEO_FILES } from './content/media';
 import { resolveInside, sendFile } from './files';
 import { HttpError, sendJson, sendText } from './http';
 import type { RouteContext } from './router';
@@ -39,6 +40,9 @@ function pageHtml(url: URL): string {
   return `<!doctype html><html><head><meta charset="utf-8"><title>Tovrena dev page</title></head><body><h1>${heading}</h1><p>A sample page of the Tovrena dev server.</p></body></html>`;
 }
 
+// The app's built-in week names its three test videos so; they are the sample videos.
+const TEST_VIDEO = /^\/test-videos\/big([1-3])\.mp4$/;
+
 const PAGE_PATH = /^\/(?:en\/)?(?:song-archive|page\/[A-Za-z0-9-]+)$/;
 
 export interface SiteOptions {
@@ -49,7 +53,7 @@ export interface SiteOptions {
 }
 
 export function createSiteRoute(options: SiteOptions) {
-  return async ({ req, res, url }: RouteContext): Promise<void> => {
+  return async ({ req, res, url, bytesPerSecond }: RouteContext): Promise<void> => {
     if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'GET only');
     const base = baseUrl(req, options.sitePort());
     // The app appends "?" or "?c" to the feeds; the query is ignored.
@@ -72,7 +76,12 @@ export function createSiteRoute(options: SiteOptions) {
     if (url.pathname.startsWith('/media/')) {
       const file = resolveInside(options.mediaDir, url.pathname.slice('/media/'.length));
       if (file === null) throw new HttpError(404, 'not found');
-      return sendFile(req, res, file);
+      return sendFile(req, res, file, {}, bytesPerSecond);
+    }
+    const testVideo = TEST_VIDEO.exec(url.pathname);
+    if (testVideo) {
+      const file = path.join(options.mediaDir, 'videos', VIDEO_FILES[Number(testVideo[1]) - 1]);
+      return sendFile(req, res, file, {}, bytesPerSecond);
     }
     if (url.pathname.startsWith('/books/')) {
       let name: string;

@@ -26,6 +26,8 @@ export interface Fault {
   path: string;
   status?: number;
   delayMs?: number;
+  /** Sends a file's body at this pace instead (the route still answers). */
+  bytesPerSecond?: number;
   /** Whether `body` was given (a given `null` is an answer too). */
   hasBody: boolean;
   body?: unknown;

@@ -31,6 +31,8 @@ export type Fault = {
   path: string;
   status?: number;
   delayMs?: number;
+  /** Sends a file's body at this pace (the request is still answered by its route). */
+  bytesPerSecond?: number;
   body?: unknown;
   /** How many requests it hits; every one when absent. */
   times?: number;

@@ -1,3 +1,4 @@
+import { drawnAt, watchDrawn } from './drawn';
 import { expect, test, type Dev, type DevRequest } from './fixtures';
 import {
   guestRecord,
@@ -18,8 +19,10 @@ test('first start: Loading, then the four tabs in Persian, right to left', async
   page,
   dev,
 }) => {
+  await watchDrawn(page, 'loading', '[data-testid="loading"]');
   await page.goto('/');
-  await expect(page.getByText('Loading...')).toBeVisible();
+  // Drawn during the restore and until the identity service answers, often only briefly.
+  await drawnAt(page, 'loading');
   for (const label of tabLabels) {
     await expect(page.getByText(label, { exact: true })).toBeVisible({ timeout: 30_000 });
   }

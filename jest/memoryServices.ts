@@ -5,6 +5,8 @@ import { createMemoryClock } from '../src/platform/clock.memory';
 import { createMemoryDeviceInfo } from '../src/platform/deviceInfo.memory';
 import { createMemoryFacebookLogin } from '../src/platform/facebookLogin.memory';
 import { createMemoryGoogleSignIn } from '../src/platform/googleSignIn.memory';
+import { createMemoryDownloads } from '../src/platform/backgroundDownloads.memory';
+import { createMemoryFiles } from '../src/platform/files.memory';
 import { createMemoryHttp, type MemoryRoute } from '../src/platform/http.memory';
 import { createMemoryIdentity } from '../src/platform/identity.memory';
 import { createMemoryLayoutDirection } from '../src/platform/layoutDirection.memory';
@@ -31,6 +33,8 @@ export const installMemoryServices = (route: MemoryRoute = () => ({ status: 404 
     appleSignIn: createMemoryAppleSignIn(),
     clock: createMemoryClock(),
     deviceInfo: createMemoryDeviceInfo(),
+    files: createMemoryFiles(),
+    downloads: createMemoryDownloads(),
   };
   setServices(memory);
   return memory;

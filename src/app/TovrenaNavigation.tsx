@@ -6,6 +6,7 @@ import { services } from '../platform/services';
 import { settings } from '../platform/settings';
 import { FetchBooksLibrary } from '../store/books/FetchBooksLibrary';
 import { FetchDashboardContent } from '../store/dashboard/FetchDashboardContent';
+import { FetchFellowshipContent } from '../store/fellowship/FetchFellowshipContent';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { FetchLanguages } from '../store/languages/FetchLanguages';
 import { FetchSongsArchive } from '../store/songs/FetchSongsArchive';
@@ -78,6 +79,7 @@ export const TovrenaNavigation = () => {
 
   useEffect(() => {
     dispatch(FetchBooksLibrary());
+    dispatch(FetchFellowshipContent());
     dispatch(FetchDashboardContent());
     dispatch(FetchLanguages());
     dispatch(FetchSongsArchive());

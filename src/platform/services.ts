@@ -4,6 +4,8 @@ import { appleSignIn, type AppleSignIn } from './appleSignIn';
 import { systemClock, type Clock } from './clock';
 import { deviceInfo, type DeviceInfo } from './deviceInfo';
 import { facebookLogin, type FacebookLogin } from './facebookLogin';
+import { backgroundDownloads, type BackgroundDownloads } from './backgroundDownloads';
+import { fileService, type FileService } from './files';
 import { googleSignIn, type GoogleSignIn } from './googleSignIn';
 import { http, type HttpClient } from './http';
 import type { IdentityService } from './identity';
@@ -26,6 +28,8 @@ export interface Services {
   appleSignIn: AppleSignIn;
   clock: Clock;
   deviceInfo: DeviceInfo;
+  files: FileService;
+  downloads: BackgroundDownloads;
 }
 
 let current: Services = {
@@ -41,6 +45,8 @@ let current: Services = {
   appleSignIn,
   clock: systemClock,
   deviceInfo,
+  files: fileService,
+  downloads: backgroundDownloads,
 };
 
 export const services = (): Services => current;

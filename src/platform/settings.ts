@@ -3,11 +3,13 @@
 const env = (value: string | undefined, fallback: string): string =>
   value !== undefined && value !== '' ? value : fallback;
 
+const contentSite = env(process.env.EXPO_PUBLIC_DRUPAL_URL, 'http://127.0.0.1:8788');
+
 export const settings = {
   /** The backend's base: its host and the path "/v1/api". */
   apiUrl: env(process.env.EXPO_PUBLIC_API_URL, 'http://127.0.0.1:8787/v1/api'),
   /** The content site's root address, without a path. */
-  drupalUrl: env(process.env.EXPO_PUBLIC_DRUPAL_URL, 'http://127.0.0.1:8788'),
+  drupalUrl: contentSite,
   appVersion: env(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
   googleWebClientId: env(
     process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
@@ -41,6 +43,16 @@ export const settings = {
     process.env.EXPO_PUBLIC_MORE_MENU_TESTER_FRAGMENTS,
     '@tovrena.example,tester+',
   ).split(','),
+  /** The built-in week's addresses: its test video folder, verse page and picture, song pages. */
+  builtInWeek: {
+    videoFolder: env(process.env.EXPO_PUBLIC_TEST_VIDEO_FOLDER, `${contentSite}/test-videos`),
+    bibleUrl: env(process.env.EXPO_PUBLIC_BIBLE_URL, `${contentSite}/en/page/bible`),
+    versePicture: env(
+      process.env.EXPO_PUBLIC_VERSE_PICTURE_URL,
+      `${contentSite}/media/images/verse-1.jpg`,
+    ),
+    songSite: env(process.env.EXPO_PUBLIC_SONG_SITE_URL, contentSite),
+  },
 } as const;
 
 export const API_URL = settings.apiUrl;

@@ -1,5 +1,7 @@
 import type { BooksState } from './books/booksTypes';
 import type { DashboardState } from './dashboard/dashboardTypes';
+import type { DownloaderState } from './downloader/downloaderTypes';
+import type { FellowshipState } from './fellowship/fellowshipTypes';
 import type { LanguagesState } from './languages/languagesTypes';
 import type { SongsState } from './songs/songsTypes';
 import type { UserState } from './user/userTypes';
@@ -11,4 +13,6 @@ export interface RootState {
   booksReducer: BooksState;
   dashboardReducer: DashboardState;
   songsReducer: SongsState;
+  fellowshipReducer: FellowshipState;
+  downloaderReducer: DownloaderState;
 }

@@ -16,6 +16,9 @@ import type { KeyValueStorage } from '../platform/storage';
 import { startBooksEffects } from './books/booksEffects';
 import { booksReducer } from './books/booksSlice';
 import { dashboardReducer } from './dashboard/dashboardSlice';
+import { startDownloaderEffects } from './downloader/downloaderEffects';
+import { downloaderReducer } from './downloader/downloaderSlice';
+import { fellowshipReducer } from './fellowship/fellowshipSlice';
 import { languagesReducer } from './languages/languagesSlice';
 import { readSavedState, ROOT_KEY } from './persistStorage';
 import type { RootState } from './rootState';
@@ -30,6 +33,8 @@ const rootReducer = combineReducers({
   booksReducer,
   dashboardReducer,
   songsReducer,
+  fellowshipReducer,
+  downloaderReducer,
 });
 
 export const createAppStore = (storage: KeyValueStorage = services().storage) => {
@@ -46,6 +51,7 @@ export const createAppStore = (storage: KeyValueStorage = services().storage) =>
   const listeners = createListenerMiddleware<RootState>();
   startUserEffects(listeners);
   startBooksEffects(listeners);
+  startDownloaderEffects(listeners);
 
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer),

@@ -1,30 +1,87 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { Loading } from '../../components/Loading';
+import { SvgTovrenaLogoText, SvgTovrenaSplashLogo } from '../../components/icons/logos';
+import { services } from '../../platform/services';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { syncUserRecord } from '../../store/user/syncUserRecord';
-import { ANONYMOUS_UID } from '../../store/user/userTypes';
+import { height, width } from '../../utils/layout';
+import { mScale } from '../../utils/scale';
+import { discardLeftoverDownloads } from './discardLeftoverDownloads';
+import { checkMustUpdate, locksTheApp, mustUpdate } from './mustUpdate';
+import { syncAtStart } from './syncAtStart';
+import { UpdateRequired } from './UpdateRequired';
 
 const LAUNCH_DELAY_MS = 2000;
 
-/** The launch screen: sends a signed-in user's record, then leaves for the tabs or the tutorial. */
+/**
+ * The launch screen: lays the app out right to left, locks it when it must be updated, discards
+ * the downloads an earlier run left, sends a signed-in user's record, then leaves for the tabs
+ * or the app tutorial 2000 ms after the must-update answer.
+ */
 export const Splash = () => {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const tutorialViewed = useAppSelector((s) => s.userReducer.tutorialViewed);
-  const uid = useAppSelector((s) => s.userReducer.userData?.uid);
+  const user = useAppSelector((s) => s.userReducer);
+  // The value of the latest drawing, read when the delay ends.
+  const tutorialViewed = useRef(user.tutorialViewed);
+  useEffect(() => {
+    tutorialViewed.current = user.tutorialViewed;
+  }, [user.tutorialViewed]);
+  const firstRecord = useRef(user.userData);
+  const [updatePage, setUpdatePage] = useState(() => locksTheApp(mustUpdate.result));
+
+  // At every drawing; the direction takes effect at the next start, hence the restart.
+  useEffect(() => {
+    const { direction } = services();
+    direction.forceRtl(true);
+    if (!direction.isRtl()) setTimeout(() => direction.restart(), 0);
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      void checkMustUpdate().then((result) => {
+        if (!focused) return;
+        setUpdatePage(locksTheApp(result));
+        if (locksTheApp(result)) return;
+        timer = setTimeout(() => {
+          const name = tutorialViewed.current ? 'TabNavigator' : 'TovrenaTutorial';
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+        }, LAUNCH_DELAY_MS);
+      });
+      return () => {
+        focused = false;
+        clearTimeout(timer);
+      };
+    }, [navigation]),
+  );
 
   useEffect(() => {
-    if (uid && uid !== ANONYMOUS_UID) dispatch(syncUserRecord({ force: true }));
-    const timer = setTimeout(() => {
-      const route = tutorialViewed ? 'TabNavigator' : 'TovrenaTutorial';
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
-    }, LAUNCH_DELAY_MS);
-    return () => clearTimeout(timer);
-    // Once per mount, with the values of the first drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void (async () => {
+      if (await discardLeftoverDownloads(dispatch)) {
+        await syncAtStart(dispatch, firstRecord.current);
+      }
+    })();
+  }, [dispatch]);
 
-  return <Loading />;
+  if (updatePage || locksTheApp(mustUpdate.result)) return <UpdateRequired />;
+
+  return (
+    <View testID="splash">
+      <ImageBackground
+        source={require('../../assets/images/background.jpg')}
+        style={[styles.background, { width, height }]}
+        resizeMode="stretch"
+      >
+        <SvgTovrenaSplashLogo width={mScale(120)} height={mScale(100)} />
+        <SvgTovrenaLogoText width={mScale(200)} height={mScale(60)} />
+      </ImageBackground>
+    </View>
+  );
 };
+
+const styles = StyleSheet.create({
+  background: { alignItems: 'center', justifyContent: 'center' },
+});

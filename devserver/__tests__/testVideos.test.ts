@@ -1,0 +1,82 @@
+/** @jest-environment node */
+import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { VIDEO_FILES } from '../content/media';
+import { throttle } from '../files';
+import { startDevServer, type DevServer } from '../server';
+import { request } from '../testing';
+
+const media = path.join(__dirname, '..', 'media', 'videos');
+
+describe('the built-in week test videos', () => {
+  let server: DevServer;
+  let site: string;
+  let backend: string;
+
+  beforeAll(async () => {
+    server = await startDevServer({ backendPort: 0, sitePort: 0, textsFile: null });
+    site = `http://127.0.0.1:${server.ports.site}`;
+    backend = `http://127.0.0.1:${server.ports.backend}`;
+  });
+  afterAll(() => server.close());
+
+  it.each([1, 2, 3])('big%i.mp4 is the sample video of that number, ranges included', async (n) => {
+    const bytes = readFileSync(path.join(media, VIDEO_FILES[n - 1]));
+    const whole = await request(`${site}/test-videos/big${n}.mp4`);
+    expect(whole.status).toBe(200);
+    expect(whole.body.equals(bytes)).toBe(true);
+    const probe = await request(`${site}/test-videos/big${n}.mp4`, {
+      headers: { Range: 'bytes=0-0' },
+    });
+    expect(probe.headers['content-range']).toBe(`bytes 0-0/${bytes.length}`);
+  });
+
+  it.each(['big0.mp4', 'big4.mp4', 'big1.mp4x', '..%2Fvideos%2Ftovrena-1.mp4'])(
+    '%s is not found',
+    async (name) => {
+      expect((await request(`${site}/test-videos/${name}`)).status).toBe(404);
+    },
+  );
+
+  it('a pace fault still sends the whole file through its route', async () => {
+    await request(`${backend}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/test-videos/big1.mp4', bytesPerSecond: 4_000_000 }),
+    });
+    const res = await request(`${site}/test-videos/big1.mp4`);
+    expect(res.status).toBe(200);
+    expect(res.body.equals(readFileSync(path.join(media, VIDEO_FILES[0])))).toBe(true);
+  });
+});
+
+describe('throttle', () => {
+  it('passes the bytes on in order, no faster than the pace', async () => {
+    jest.useFakeTimers();
+    try {
+      async function* source() {
+        yield Buffer.alloc(600, 1);
+        yield Buffer.alloc(400, 2);
+      }
+      const received: Buffer[] = [];
+      const done = (async () => {
+        for await (const part of throttle(source(), 100)) received.push(part);
+      })();
+      const count = () => received.reduce((n, b) => n + b.length, 0);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(count()).toBeLessThanOrEqual(210);
+      expect(count()).toBeGreaterThanOrEqual(190);
+      await jest.advanceTimersByTimeAsync(9000);
+      await done;
+      const all = Buffer.concat(received);
+      expect(all.length).toBe(1000);
+      expect(all.subarray(0, 600).every((b) => b === 1)).toBe(true);
+      expect(all.subarray(600).every((b) => b === 2)).toBe(true);
+      expect(Math.max(...received.map((b) => b.length))).toBe(10);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

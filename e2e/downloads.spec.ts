@@ -1,0 +1,153 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { BackgroundDownloads } from '../src/platform/backgroundDownloads';
+import type { FileService } from '../src/platform/files';
+import { downloadManagerScript } from './downloadManager';
+import { expect, test } from './fixtures';
+import { readSavedState, savedRoot, seedStorage, tabLabels, userSlice } from './savedState';
+
+type PageWindow = typeof window & {
+  tovrenaDownloads: BackgroundDownloads;
+  tovrenaFiles: FileService;
+  finished: string[];
+};
+
+const SITE = 'http://127.0.0.1:8788';
+const WEEK = 's8776w1';
+const NAMES = ['big1.mp4', 'big2.mp4', 'big3.mp4'];
+const SAMPLES = ['tovrena-1.mp4', 'tovrena-2.mp4', 'tovrena-3.mp4'].map((n) =>
+  readFileSync(path.join(__dirname, '..', 'devserver', 'media', 'videos', n)),
+);
+const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+const weekRecord = (weekId: string, names: string[]) => ({
+  files: names.map((name, i) => ({
+    id: `${weekId}-${name}`,
+    progress: 0,
+    url: `${SITE}/test-videos/${name}`,
+    estimatedSize: SAMPLES[i].length / 1048576,
+    done: false,
+    lastProgressDate: 1000,
+  })),
+  totalProges: 0,
+  lastProgressDate: 1000,
+  done: false,
+});
+
+test("a week's videos download into the browser's storage; a reload mid-download leaves a job the next start discards", async ({
+  page,
+  dev,
+  consoleLines,
+}) => {
+  // The week's record as the week screen leaves it when it starts the downloads.
+  await seedStorage(page, [
+    {
+      key: 'root',
+      value: savedRoot({
+        userReducer: userSlice({}),
+        downloaderReducer: {
+          data: { [WEEK]: weekRecord(WEEK, NAMES), s1w2: weekRecord('s1w2', ['big1.mp4']) },
+          isFetching: false,
+          error: false,
+          errorMessage: '',
+        },
+      }),
+    },
+  ]);
+  await page.goto('/');
+  await expect(page.getByText(tabLabels[0], { exact: true })).toBeVisible({ timeout: 30_000 });
+  expect(Object.keys((await readSavedState(page))!.downloaderReducer.data as object)).toEqual([
+    WEEK,
+    's1w2',
+  ]);
+
+  // The third video arrives slowly, so the page can be reloaded while it downloads.
+  await dev.fault({ path: '/test-videos/big3.mp4', bytesPerSecond: 40_000 });
+  const script = await downloadManagerScript();
+  await page.addScriptTag({ content: script });
+  await page.evaluate(
+    ({ week, names, site }) => {
+      const w = window as PageWindow;
+      w.finished = [];
+      for (const name of names) {
+        const id = `${week}-${name}`;
+        w.tovrenaDownloads
+          .start({
+            id,
+            url: `${site}/test-videos/${name}`,
+            destination: `${w.tovrenaDownloads.documentsDirectory}/${id}`,
+            metadata: {},
+          })
+          .done(() => {
+            w.finished.push(id);
+            void w.tovrenaDownloads.acknowledge(id);
+          });
+      }
+    },
+    { week: WEEK, names: NAMES, site: SITE },
+  );
+  const fileSize = (name: string) =>
+    page.evaluate(
+      (id) => (window as PageWindow).tovrenaFiles.size(`/documents/${id}`).catch(() => -1),
+      `${WEEK}-${name}`,
+    );
+
+  await expect
+    .poll(() => page.evaluate(() => (window as PageWindow).finished.sort()), { timeout: 15_000 })
+    .toEqual([`${WEEK}-big1.mp4`, `${WEEK}-big2.mp4`]);
+  await expect.poll(() => fileSize('big3.mp4'), { timeout: 15_000 }).toBeGreaterThan(0);
+  const partial = await fileSize('big3.mp4');
+  expect(partial).toBeLessThan(SAMPLES[2].length);
+
+  // The finished videos are the sample videos, byte for byte, and play from their local files.
+  for (const [i, name] of ['big1.mp4', 'big2.mp4'].entries()) {
+    const local = await page.evaluate(async (id) => {
+      const url = await (window as PageWindow).tovrenaFiles.playableUrl(`/documents/${id}`);
+      const bytes = await (await fetch(url)).arrayBuffer();
+      const digest = await crypto.subtle.digest('SHA-256', bytes);
+      const video = document.createElement('video');
+      video.muted = true;
+      video.src = url;
+      const duration = await new Promise<number>((resolve) => {
+        video.onloadedmetadata = () => resolve(video.duration);
+        video.onerror = () => resolve(-1);
+      });
+      return {
+        size: bytes.byteLength,
+        sha: [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join(''),
+        duration,
+      };
+    }, `${WEEK}-${name}`);
+    expect(local.size).toBe(SAMPLES[i].length);
+    expect(local.sha).toBe(sha256(SAMPLES[i]));
+    expect(local.duration).toBeGreaterThan(0);
+  }
+
+  await page.reload();
+  await expect(page.getByText(tabLabels[0], { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => consoleLines).toContain(`deleted ${WEEK}-big3.mp4`);
+  await expect
+    .poll(async () => Object.keys((await readSavedState(page))!.downloaderReducer.data as object))
+    .toEqual(['s1w2']);
+  expect(consoleLines.filter((l) => l.startsWith('deleted '))).toEqual([
+    `deleted ${WEEK}-big3.mp4`,
+  ]);
+
+  // Nothing is left of the job; the acknowledged downloads were not touched.
+  await page.addScriptTag({ content: script });
+  expect(
+    await page.evaluate(async () => (await (window as PageWindow).tovrenaDownloads.list()).length),
+  ).toBe(0);
+  expect(await fileSize('big3.mp4')).toBe(-1);
+  expect(await fileSize('big1.mp4')).toBe(SAMPLES[0].length);
+  expect(await fileSize('big2.mp4')).toBe(SAMPLES[1].length);
+  expect(
+    await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.startsWith('tovrena.download.')),
+    ),
+  ).toEqual([]);
+  const transfers = (await dev.requests('/test-videos/big3.mp4')).filter((r) => r.method === 'GET');
+  expect(transfers).toHaveLength(1);
+});

@@ -1,0 +1,226 @@
+// Types only: on the web './backgroundDownloads' would be this very file.
+import type {
+  BackgroundDownloads,
+  DownloadBegin,
+  DownloadCounts,
+  DownloadFailure,
+  DownloadTask,
+} from './backgroundDownloads';
+import type { FileService } from './files';
+import { fileService } from './files.web';
+
+/** What is kept of a job so the next page load can list it. */
+export interface JournalEntry {
+  id: string;
+  url: string;
+  destination: string;
+  bytesDownloaded: number;
+  bytesTotal: number;
+  state: 'running' | 'done';
+}
+
+export interface DownloadJournal {
+  entries(): JournalEntry[];
+  put(entry: JournalEntry): void;
+  remove(id: string): void;
+}
+
+const PREFIX = 'tovrena.download.';
+const PROGRESS_INTERVAL_MS = 1000;
+
+const isEntry = (value: unknown): value is JournalEntry => {
+  const e = value as Partial<JournalEntry> | null;
+  return (
+    typeof e === 'object' &&
+    e !== null &&
+    typeof e.id === 'string' &&
+    typeof e.url === 'string' &&
+    typeof e.destination === 'string' &&
+    typeof e.bytesDownloaded === 'number' &&
+    typeof e.bytesTotal === 'number' &&
+    (e.state === 'running' || e.state === 'done')
+  );
+};
+
+/** One localStorage key per job, so two managers on one origin never write over each other. */
+export const localStorageJournal = (storage: Storage): DownloadJournal => ({
+  entries() {
+    const found: JournalEntry[] = [];
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
+      if (!key?.startsWith(PREFIX)) continue;
+      try {
+        const entry: unknown = JSON.parse(storage.getItem(key) ?? 'null');
+        if (isEntry(entry) && key === PREFIX + entry.id) found.push(entry);
+      } catch {
+        // An unreadable entry names no job.
+      }
+    }
+    return found;
+  },
+  put(entry) {
+    try {
+      storage.setItem(PREFIX + entry.id, JSON.stringify(entry));
+    } catch (e) {
+      console.log('download journal: cannot write', entry.id, e);
+    }
+  },
+  remove: (id) => storage.removeItem(PREFIX + id),
+});
+
+interface Callbacks {
+  begin?: (info: DownloadBegin) => void;
+  progress?: (counts: DownloadCounts) => void;
+  done?: (counts: DownloadCounts) => void;
+  error?: (failure: DownloadFailure) => void;
+}
+
+type Job = {
+  entry: JournalEntry;
+  task: DownloadTask;
+  callbacks: Callbacks;
+  controller?: AbortController;
+  ended: boolean;
+};
+
+const failureCode = (e: unknown): number => {
+  const status = (e as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status : -1;
+};
+
+/**
+ * The browser's download manager. A transfer runs in the page, writing through the file service
+ * as it goes; the journal records each job, so a job still running when the page closed is
+ * listed at the next load as left from an earlier run (its transfer ended with the page, and
+ * its file holds what had arrived).
+ */
+export const createBrowserDownloads = (
+  files: FileService,
+  journal: DownloadJournal,
+  now: () => number = Date.now,
+): BackgroundDownloads => {
+  const jobs = new Map<string, Job>();
+  // A closing page ends its transfers: they stay in the journal, left for the next load.
+  let closing = false;
+  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    window.addEventListener('pagehide', () => {
+      closing = true;
+    });
+  }
+
+  const forget = (job: Job) => {
+    job.ended = true;
+    if (jobs.get(job.entry.id) === job) jobs.delete(job.entry.id);
+    journal.remove(job.entry.id);
+  };
+
+  const makeJob = (entry: JournalEntry): Job => {
+    const job: Job = { entry, callbacks: {}, ended: false } as Job;
+    const set =
+      <K extends keyof Callbacks>(kind: K) =>
+      (callback: NonNullable<Callbacks[K]>) => {
+        job.callbacks[kind] = callback;
+        return job.task;
+      };
+    job.task = {
+      get id() {
+        return entry.id;
+      },
+      get bytesDownloaded() {
+        return entry.bytesDownloaded;
+      },
+      get bytesTotal() {
+        return entry.bytesTotal;
+      },
+      begin: set('begin'),
+      progress: set('progress'),
+      done: set('done'),
+      error: set('error'),
+      async stop() {
+        job.controller?.abort();
+        forget(job);
+      },
+    };
+    return job;
+  };
+
+  const run = async (job: Job) => {
+    const { entry } = job;
+    let lastReport = -Infinity;
+    try {
+      const result = await files.download(entry.url, entry.destination, {
+        signal: job.controller?.signal,
+        onBegin(total) {
+          if (job.ended) return;
+          entry.bytesTotal = total;
+          journal.put(entry);
+          job.callbacks.begin?.({ expectedBytes: total });
+        },
+        onProgress({ bytes, total }) {
+          if (job.ended) return;
+          entry.bytesDownloaded = bytes;
+          if (total > 0) entry.bytesTotal = total;
+          if (now() - lastReport < PROGRESS_INTERVAL_MS) return;
+          lastReport = now();
+          journal.put(entry);
+          job.callbacks.progress?.({
+            bytesDownloaded: entry.bytesDownloaded,
+            bytesTotal: entry.bytesTotal,
+          });
+        },
+      });
+      if (job.ended) return;
+      entry.bytesDownloaded = result.bytes;
+      entry.bytesTotal = result.total > 0 ? result.total : result.bytes;
+      entry.state = 'done';
+      journal.put(entry);
+      job.callbacks.done?.({
+        bytesDownloaded: entry.bytesDownloaded,
+        bytesTotal: entry.bytesTotal,
+      });
+    } catch (e) {
+      if (job.ended || closing) return;
+      forget(job);
+      job.callbacks.error?.({
+        error: e instanceof Error ? e.message : String(e),
+        errorCode: failureCode(e),
+      });
+    }
+  };
+
+  // Jobs of an earlier page load: none of them is transferring any more.
+  for (const entry of journal.entries()) jobs.set(entry.id, makeJob(entry));
+
+  return {
+    documentsDirectory: files.documentsDirectory,
+    start(request) {
+      void jobs.get(request.id)?.task.stop();
+      const job = makeJob({
+        id: request.id,
+        url: request.url,
+        destination: request.destination,
+        bytesDownloaded: 0,
+        bytesTotal: 0,
+        state: 'running',
+      });
+      job.controller = new AbortController();
+      jobs.set(request.id, job);
+      journal.put(job.entry);
+      // After the caller has set its callbacks.
+      setTimeout(() => void run(job), 0);
+      return job.task;
+    },
+    list: async () => [...jobs.values()].map((job) => job.task),
+    async acknowledge(id) {
+      const job = jobs.get(id);
+      if (job?.entry.state === 'done') forget(job);
+    },
+  };
+};
+
+export const backgroundDownloads: BackgroundDownloads = createBrowserDownloads(
+  fileService,
+  typeof localStorage !== 'undefined'
+    ? localStorageJournal(localStorage)
+    : { entries: () => [], put: () => {}, remove: () => {} },
+);

@@ -1,0 +1,62 @@
+import type { FileService, HeadersAnswer } from './files';
+
+export type MemoryHeadersRoute = (
+  url: string,
+  headers: Record<string, string>,
+) => HeadersAnswer | Promise<HeadersAnswer>;
+
+/**
+ * Files for tests: each is only a size. `getHeaders` asks `route`; a route that throws is a
+ * request without an answer. `download` writes the size `sizes` gives for the address.
+ */
+export const createMemoryFiles = (
+  route: MemoryHeadersRoute = () => Promise.reject(new Error('no route')),
+  sizes: Record<string, number> = {},
+) => {
+  const documentsDirectory = '/documents';
+  const files = new Map<string, number>();
+  const requests: { url: string; headers: Record<string, string> }[] = [];
+  const missing = (path: string) => new Error(`No such file: ${path}`);
+  const service: FileService & {
+    files: typeof files;
+    requests: typeof requests;
+    put(path: string, bytes: number): void;
+  } = {
+    documentsDirectory,
+    files,
+    requests,
+    put: (path, bytes) => {
+      files.set(path, bytes);
+    },
+    exists: async (path) => files.has(path),
+    list: async (directory) =>
+      [...files.keys()]
+        .filter((path) => path.startsWith(`${directory}/`))
+        .map((path) => path.slice(directory.length + 1)),
+    async size(path) {
+      const bytes = files.get(path);
+      if (bytes === undefined) throw missing(path);
+      return bytes;
+    },
+    async delete(path) {
+      if (!files.delete(path)) throw missing(path);
+    },
+    async download(url, path, options) {
+      const bytes = sizes[url];
+      if (bytes === undefined) throw new Error(`GET ${url} answered 404`);
+      options?.onBegin?.(bytes);
+      files.set(path, bytes);
+      options?.onProgress?.({ bytes, total: bytes });
+      return { bytes, total: bytes };
+    },
+    async getHeaders(url, headers) {
+      requests.push({ url, headers });
+      return route(url, headers);
+    },
+    async playableUrl(path) {
+      if (!files.has(path)) throw missing(path);
+      return `memory:${path}`;
+    },
+  };
+  return service;
+};

@@ -1,0 +1,178 @@
+import { fetchHeaders } from './fetchHeaders';
+import { nameInDirectory } from './fileNames';
+import type { DownloadOptions, DownloadProgress, FileService } from './files';
+
+// The browser keeps the documents directory in IndexedDB: each file is a record of its size and
+// type plus its content as a list of parts, so a download appends as it goes (what arrived
+// before a reload stays, like a partial file on a phone) and no file is ever held in memory
+// whole: the parts are blobs on disk, joined into one blob only to be played.
+const DB_NAME = 'tovrena-files';
+const FILES = 'files';
+const PARTS = 'parts';
+const DOCUMENTS = '/documents';
+const PART_BYTES = 256 * 1024;
+const PART_MS = 1000;
+
+interface FileRecord {
+  size: number;
+  parts: number;
+  type: string;
+}
+
+let opened: Promise<IDBDatabase> | undefined;
+
+const database = (): Promise<IDBDatabase> => {
+  opened ??= new Promise((resolve, reject) => {
+    const req = indexedDB.open(DB_NAME, 1);
+    req.onupgradeneeded = () => {
+      req.result.createObjectStore(FILES);
+      req.result.createObjectStore(PARTS);
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB cannot be opened'));
+  });
+  opened.catch(() => {
+    opened = undefined;
+  });
+  return opened;
+};
+
+/** Runs `work` in one transaction; resolves with what it set once the transaction committed. */
+const transaction = async <T>(
+  mode: IDBTransactionMode,
+  work: (files: IDBObjectStore, parts: IDBObjectStore, set: (value: T) => void) => void,
+): Promise<T> => {
+  const db = await database();
+  return new Promise<T>((resolve, reject) => {
+    const tx = db.transaction([FILES, PARTS], mode);
+    let result: T | undefined;
+    tx.oncomplete = () => resolve(result as T);
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+    work(tx.objectStore(FILES), tx.objectStore(PARTS), (value) => {
+      result = value;
+    });
+  });
+};
+
+const partsOf = (name: string) => IDBKeyRange.bound([name, 0], [name, Number.MAX_SAFE_INTEGER]);
+
+const readRecord = (name: string) =>
+  transaction<FileRecord | undefined>('readonly', (files, _parts, set) => {
+    const req = files.get(name);
+    req.onsuccess = () => set(req.result as FileRecord | undefined);
+  });
+
+const writeEmpty = (name: string, type: string) =>
+  transaction<void>('readwrite', (files, parts) => {
+    parts.delete(partsOf(name));
+    files.put({ size: 0, parts: 0, type } satisfies FileRecord, name);
+  });
+
+const appendPart = (name: string, record: FileRecord, part: Blob) =>
+  transaction<void>('readwrite', (files, parts) => {
+    parts.put(part, [name, record.parts - 1]);
+    files.put(record, name);
+  });
+
+const checkedName = (path: string): string => {
+  const name = nameInDirectory(DOCUMENTS, path);
+  if (name === undefined) throw new Error(`Not a file of the documents directory: ${path}`);
+  return name;
+};
+
+const existing = async (path: string): Promise<[string, FileRecord]> => {
+  const name = checkedName(path);
+  const record = await readRecord(name);
+  if (!record) throw new Error(`No such file: ${path}`);
+  return [name, record];
+};
+
+const download = async (
+  url: string,
+  path: string,
+  options: DownloadOptions = {},
+): Promise<DownloadProgress> => {
+  const name = checkedName(path);
+  const res = await fetch(url, { signal: options.signal });
+  if (!res.ok || !res.body) {
+    res.body?.cancel().catch(() => {});
+    throw Object.assign(new Error(`GET ${url.split('?')[0]} answered ${res.status}`), {
+      status: res.status,
+    });
+  }
+  const total = Number(res.headers.get('content-length')) || 0;
+  const record: FileRecord = {
+    size: 0,
+    parts: 0,
+    type: res.headers.get('content-type') ?? 'application/octet-stream',
+  };
+  await writeEmpty(name, record.type);
+  options.onBegin?.(total);
+
+  let pending: Uint8Array[] = [];
+  let pendingBytes = 0;
+  let lastWrite = Date.now();
+  const flush = async () => {
+    lastWrite = Date.now();
+    if (pendingBytes === 0) return;
+    const part = new Blob(pending as BlobPart[]);
+    record.size += pendingBytes;
+    record.parts += 1;
+    pending = [];
+    pendingBytes = 0;
+    await appendPart(name, { ...record }, part);
+    options.onProgress?.({ bytes: record.size, total });
+  };
+
+  const reader = res.body.getReader();
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      pending.push(value);
+      pendingBytes += value.byteLength;
+      if (pendingBytes >= PART_BYTES || Date.now() - lastWrite >= PART_MS) await flush();
+    }
+    await flush();
+  } catch (e) {
+    // Keep what arrived before the transfer ended.
+    await flush().catch(() => {});
+    throw e;
+  }
+  return { bytes: record.size, total };
+};
+
+export const createBrowserFiles = (): FileService => ({
+  documentsDirectory: DOCUMENTS,
+  exists: async (path) => (await readRecord(checkedName(path))) !== undefined,
+  async list(directory) {
+    if (directory.replace(/\/+$/, '') !== DOCUMENTS) {
+      throw new Error(`Not the documents directory: ${directory}`);
+    }
+    return transaction<string[]>('readonly', (files, _parts, set) => {
+      const req = files.getAllKeys();
+      req.onsuccess = () => set(req.result.map(String));
+    });
+  },
+  size: async (path) => (await existing(path))[1].size,
+  async delete(path) {
+    const [name] = await existing(path);
+    await transaction<void>('readwrite', (files, parts) => {
+      parts.delete(partsOf(name));
+      files.delete(name);
+    });
+  },
+  download,
+  getHeaders: (url, headers, options) => fetchHeaders(url, headers, options),
+  async playableUrl(path) {
+    const [name, record] = await existing(path);
+    const parts = await transaction<Blob[]>('readonly', (_files, store, set) => {
+      const req = store.getAll(partsOf(name));
+      req.onsuccess = () => set(req.result as Blob[]);
+    });
+    return URL.createObjectURL(new Blob(parts, { type: record.type }));
+  },
+});
+
+export const fileService: FileService = createBrowserFiles();

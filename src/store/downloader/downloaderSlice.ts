@@ -1,0 +1,88 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { services } from '../../platform/services';
+import type { DownloaderState } from './downloaderTypes';
+import { StartWeekDownload } from './StartWeekDownload';
+
+export const initialDownloaderState: DownloaderState = {
+  data: {},
+  isFetching: false,
+  error: false,
+  errorMessage: '',
+};
+
+export interface DownloadReport {
+  week_id: string;
+  downloadId: string;
+  progress: number;
+}
+
+/** The report as the acceptance rule takes it: a per cent within 0..100, or nothing. */
+const reportedValue = (progress: unknown): number | undefined =>
+  typeof progress === 'number' && Number.isFinite(progress)
+    ? Math.min(100, Math.max(0, progress))
+    : undefined;
+
+const downloaderSlice = createSlice({
+  name: 'downloader',
+  initialState: initialDownloaderState,
+  reducers: {
+    setDownloadProgress: {
+      reducer(state, action: PayloadAction<DownloadReport, string, { now: number }>) {
+        const { week_id, downloadId, progress } = action.payload;
+        const record = state.data[week_id];
+        const file = record?.files.find((f) => f.id === downloadId);
+        const value = reportedValue(progress);
+        if (!record || !file || value === undefined) return;
+        if (!(value > file.progress)) return;
+        // A first report far above 0 comes from a stale source, unless it is the end.
+        if (file.progress === 0 && value > 20 && value !== 100) return;
+        const { now } = action.meta;
+        file.progress = value;
+        file.lastProgressDate = now;
+        file.done = value === 100;
+        record.totalProges =
+          record.files.reduce((sum, f) => sum + f.progress, 0) / record.files.length;
+        record.lastProgressDate = now;
+        if (record.files.every((f) => f.done && f.progress === 100)) record.done = true;
+      },
+      prepare: (report: DownloadReport) => ({
+        payload: report,
+        meta: { now: services().clock.now() },
+      }),
+    },
+    deleteDownloadedWeek(state, action: PayloadAction<{ week_id: string }>) {
+      delete state.data[action.payload.week_id];
+    },
+    resetDownloads: () => initialDownloaderState,
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(StartWeekDownload.pending, (state) => {
+        state.isFetching = true;
+        state.error = false;
+        state.errorMessage = '';
+      })
+      .addCase(StartWeekDownload.fulfilled, (state, action) => {
+        state.isFetching = false;
+        state.error = false;
+        state.errorMessage = '';
+        state.data[action.payload.week_id] = {
+          files: action.payload.weekFiles,
+          totalProges: 0,
+          lastProgressDate: action.meta.now,
+          done: false,
+        };
+      })
+      .addCase(StartWeekDownload.rejected, (state, action) => {
+        state.isFetching = false;
+        state.error = true;
+        state.errorMessage =
+          action.payload ?? action.error.message ?? 'StartWeekDownload: no error msg specified';
+      });
+  },
+});
+
+export const { setDownloadProgress, deleteDownloadedWeek, resetDownloads } =
+  downloaderSlice.actions;
+export const downloaderReducer = downloaderSlice.reducer;

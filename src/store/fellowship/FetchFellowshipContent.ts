@@ -1,0 +1,36 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { services } from '../../platform/services';
+import { API_DRUPAL_URL, APP_VERSION, JSON_TIMEOUT_MS } from '../backend';
+import { parseFellowshipFeed } from './fellowshipFeedSchema';
+import type { FellowshipSeries } from './fellowshipTypes';
+import { keepStartedWeeks } from './startedWeeks';
+
+const NO_MESSAGE = 'Fetch fellowship error: no error msg specified';
+
+/** The Weekly Fellowship content from the content site, weeks not yet started left out. */
+export const FetchFellowshipContent = createAsyncThunk<
+  FellowshipSeries[],
+  void,
+  { rejectValue: { message: string; time: number }; fulfilledMeta: { time: number } }
+>('fellowship/FetchFellowshipContent', async (_, { fulfillWithValue, rejectWithValue }) => {
+  let message: string;
+  try {
+    const res = await services().http.request({
+      method: 'GET',
+      url: `${API_DRUPAL_URL}/weeklyfellowship.json?c`,
+      headers: { 'app-version': APP_VERSION },
+      timeoutMs: JSON_TIMEOUT_MS,
+    });
+    const feed = parseFellowshipFeed(res.body);
+    if (feed) {
+      const now = services().clock.now();
+      return fulfillWithValue(keepStartedWeeks(feed, now), { time: now });
+    }
+    message = 'Fetch fellowship error: the answer is not a Weekly Fellowship feed';
+  } catch (e) {
+    message = e instanceof Error && e.message ? e.message : NO_MESSAGE;
+  }
+  console.log('FetchFellowshipContent', message);
+  return rejectWithValue({ message, time: services().clock.now() });
+});

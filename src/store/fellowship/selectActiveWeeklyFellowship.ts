@@ -1,0 +1,36 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { RootState } from '../rootState';
+import type { ActiveWeek } from './fellowshipTypes';
+import { getCurrentSeriesAndWeekIndexes } from './getCurrentSeriesAndWeekIndexes';
+
+const position = (state: RootState, now: number) =>
+  getCurrentSeriesAndWeekIndexes(state.fellowshipReducer.contentDrupal, now);
+
+// Both give references into the state, so the result stays the same object while the week does.
+const selectSerie = (state: RootState, now: number) => {
+  const at = position(state, now);
+  return at && state.fellowshipReducer.contentDrupal[at.seriesIndex].serie;
+};
+
+const selectWeek = (state: RootState, now: number) => {
+  const at = position(state, now);
+  return (
+    at && state.fellowshipReducer.contentDrupal[at.seriesIndex].serie.field_weeks[at.weekIndex]
+  );
+};
+
+const selectCompletedWeeks = (state: RootState) =>
+  state.userReducer.userData?.felloshipData?.completedWeeks;
+
+/** The current week at `now` (milliseconds), its series and the user's completion of it. */
+export const selectActiveWeeklyFellowship = createSelector(
+  [selectSerie, selectWeek, selectCompletedWeeks],
+  (serie, weeklyFellowship, completedWeeks): ActiveWeek => {
+    if (!serie || !weeklyFellowship) return {};
+    const isCompleted = Array.isArray(completedWeeks)
+      ? completedWeeks.find((week) => week.id === weeklyFellowship.week_id)
+      : undefined;
+    return isCompleted ? { weeklyFellowship, serie, isCompleted } : { weeklyFellowship, serie };
+  },
+);
