@@ -53,8 +53,9 @@ export const createAppStore = (storage: KeyValueStorage = services().storage) =>
   startBooksEffects(listeners);
   startDownloaderEffects(listeners);
 
+  const reducer = persistReducer(persistConfig, rootReducer);
   const store = configureStore({
-    reducer: persistReducer(persistConfig, rootReducer),
+    reducer,
     middleware: (getDefault) =>
       getDefault({
         thunk: { extraArgument: createStoreExtra() },
