@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { SignInResult } from '../platform/identity';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -8,7 +8,7 @@ import { setLoginData, setRegisterData } from '../store/user/userSlice';
 import { renderKeyContent } from '../texts/renderKeyContent';
 import { customLogError } from '../utils/analytics';
 import { mFamily } from '../utils/fonts';
-import { height, isRtl, platform, width } from '../utils/layout';
+import { isRtl, platform } from '../utils/layout';
 import { mScale } from '../utils/scale';
 import {
   handleLogin,
@@ -37,7 +37,7 @@ import {
   type LoginOperation,
   type LoginTrigger,
 } from './loginSteps';
-import { AnimatedModal } from './modalParts';
+import { BlackSheet } from './BlackSheet';
 import { createOperationGate } from './operationGate';
 
 export interface CustomLoginModalProps {
@@ -479,44 +479,19 @@ export const CustomLoginModal = ({
   };
 
   return (
-    <AnimatedModal
-      isModalVisible={isModalVisibleLogIn}
+    <BlackSheet
+      isVisible={!!isModalVisibleLogIn}
       setModalVisible={onBackdrop}
-      animationIn="slideInUp"
-      animationOut="slideOutDown"
-      backdropOpacity={0.7}
+      heightShare={1 / 1.8}
       avoidKeyboard
-      style={styles.area}
+      testID={`login-step-${sheet.step || 'intro'}`}
     >
-      <View style={styles.sheet} testID={`login-step-${sheet.step || 'intro'}`}>
-        {/* Scrolls only where a short window cannot hold a step. */}
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          bounces={false}
-        >
-          {step()}
-        </ScrollView>
-      </View>
-    </AnimatedModal>
+      {step()}
+    </BlackSheet>
   );
 };
 
 const styles = StyleSheet.create({
-  area: { margin: 0, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: '#000000',
-    width,
-    height: height / 1.8,
-    borderTopLeftRadius: mScale(25),
-    borderTopRightRadius: mScale(25),
-    // The sheet runs 20 past the area's bottom; its content keeps clear of that part.
-    marginBottom: -20,
-    paddingTop: mScale(20),
-    paddingHorizontal: mScale(25),
-    paddingBottom: 20 + mScale(20),
-  },
-  content: { flexGrow: 1 },
   middle: { flexGrow: 1, justifyContent: 'center', gap: mScale(12), paddingVertical: mScale(8) },
   bottom: { alignItems: 'center', gap: mScale(12) },
   body: {

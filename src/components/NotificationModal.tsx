@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resetToTabs } from '../app/resetToTabs';
 import { services } from '../platform/services';
@@ -9,11 +9,11 @@ import { selectLanguages } from '../store/languages/selectLanguages';
 import { setNotificationsSkippedDate } from '../store/user/userSlice';
 import { renderKeyContent } from '../texts/renderKeyContent';
 import { mFamily } from '../utils/fonts';
-import { height, isRtl, width } from '../utils/layout';
+import { isRtl } from '../utils/layout';
 import { mScale } from '../utils/scale';
 import { CustomButton } from './CustomButton';
 import { Header } from './Header';
-import { AnimatedModal } from './modalParts';
+import { BlackSheet } from './BlackSheet';
 
 const TABS_DELAY_MS = 500;
 
@@ -45,59 +45,41 @@ export const NotificationModal = ({ isVisible, setIsVisible }: NotificationModal
   };
 
   return (
-    <AnimatedModal
-      isModalVisible={isVisible}
+    <BlackSheet
+      isVisible={isVisible}
       setModalVisible={hide}
-      animationIn="slideInUp"
-      animationOut="slideOutDown"
-      backdropOpacity={0.7}
-      style={styles.area}
+      heightShare={1 / 2}
+      testID="notifications-sheet"
+      contentStyle={styles.content}
     >
-      <View style={styles.sheet} testID="notifications-sheet">
-        <ScrollView contentContainerStyle={styles.content} bounces={false}>
-          <Header
-            title={t('Login.Notifications.Title')}
-            userSelectedLanguage={lang}
-            setIsModalVisible={hide}
-          />
-          <Text style={[styles.description, { fontFamily: font }]}>
-            {t('Login.Notifications.Description')}
+      <Header
+        title={t('Login.Notifications.Title')}
+        userSelectedLanguage={lang}
+        setIsModalVisible={hide}
+      />
+      <Text style={[styles.description, { fontFamily: font }]}>
+        {t('Login.Notifications.Description')}
+      </Text>
+      <View style={styles.bottom}>
+        <CustomButton
+          text={t('Login.Notifications.Button.Enable')}
+          backgroundColor="white"
+          textColor="white"
+          testID="notifications-enable"
+          onPress={hideAndLeave}
+        />
+        <Pressable accessibilityRole="link" testID="notifications-later" onPress={later}>
+          <Text style={[styles.later, { fontFamily: font }]}>
+            {t('Login.Notifications.Button.Later')}
           </Text>
-          <View style={styles.bottom}>
-            <CustomButton
-              text={t('Login.Notifications.Button.Enable')}
-              backgroundColor="white"
-              textColor="white"
-              testID="notifications-enable"
-              onPress={hideAndLeave}
-            />
-            <Pressable accessibilityRole="link" testID="notifications-later" onPress={later}>
-              <Text style={[styles.later, { fontFamily: font }]}>
-                {t('Login.Notifications.Button.Later')}
-              </Text>
-            </Pressable>
-          </View>
-        </ScrollView>
+        </Pressable>
       </View>
-    </AnimatedModal>
+    </BlackSheet>
   );
 };
 
 const styles = StyleSheet.create({
-  area: { margin: 0, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: '#000',
-    width,
-    height: height / 2,
-    borderTopLeftRadius: mScale(25),
-    borderTopRightRadius: mScale(25),
-    // The sheet runs 20 past the area's bottom; its content keeps clear of that part.
-    marginBottom: -20,
-    paddingTop: mScale(20),
-    paddingHorizontal: mScale(25),
-    paddingBottom: 20 + mScale(20),
-  },
-  content: { flexGrow: 1, justifyContent: 'space-between', gap: mScale(16) },
+  content: { justifyContent: 'space-between', gap: mScale(16) },
   description: {
     color: 'white',
     textAlign: 'center',
