@@ -7,6 +7,17 @@ const where = ([member, ...rest]: PropertyKey[]) =>
   `"${String(member)}"` +
   rest.map((part) => (typeof part === 'number' ? `[${part}]` : `.${String(part)}`)).join('');
 
+/** GETs one feed of the content site (the path is sent exactly as given) and returns its body. */
+export const fetchFeed = async (path: string): Promise<unknown> => {
+  const res = await services().http.request({
+    method: 'GET',
+    url: `${API_DRUPAL_URL}${path}`,
+    headers: { 'app-version': APP_VERSION },
+    timeoutMs: JSON_TIMEOUT_MS,
+  });
+  return res.body;
+};
+
 /**
  * GETs one feed of the content site and returns its list under `member`, each element checked
  * with `element`. A missing member, or one that is not such a list, fails like a network error.
@@ -17,13 +28,7 @@ export const fetchFeedList = async <T>(
   element: z.ZodType<T>,
 ): Promise<T[]> => {
   const url = `${API_DRUPAL_URL}${path}`;
-  const res = await services().http.request({
-    method: 'GET',
-    url,
-    headers: { 'app-version': APP_VERSION },
-    timeoutMs: JSON_TIMEOUT_MS,
-  });
-  const answer = z.object({ [member]: z.array(element) }).safeParse(res.body);
+  const answer = z.object({ [member]: z.array(element) }).safeParse(await fetchFeed(path));
   if (answer.success) return answer.data[member] as T[];
   const issue = answer.error.issues[0];
   const request = `GET ${url.split('?')[0]}`;

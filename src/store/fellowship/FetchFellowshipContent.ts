@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { services } from '../../platform/services';
-import { API_DRUPAL_URL, APP_VERSION, JSON_TIMEOUT_MS } from '../backend';
+import { failureMessage, fetchFeed } from '../contentFeed';
 import { parseFellowshipFeed } from './fellowshipFeedSchema';
 import type { FellowshipSeries } from './fellowshipTypes';
 import { keepStartedWeeks } from './startedWeeks';
@@ -16,20 +16,14 @@ export const FetchFellowshipContent = createAsyncThunk<
 >('fellowship/FetchFellowshipContent', async (_, { fulfillWithValue, rejectWithValue }) => {
   let message: string;
   try {
-    const res = await services().http.request({
-      method: 'GET',
-      url: `${API_DRUPAL_URL}/weeklyfellowship.json?c`,
-      headers: { 'app-version': APP_VERSION },
-      timeoutMs: JSON_TIMEOUT_MS,
-    });
-    const feed = parseFellowshipFeed(res.body);
+    const feed = parseFellowshipFeed(await fetchFeed('/weeklyfellowship.json?c'));
     if (feed) {
       const now = services().clock.now();
       return fulfillWithValue(keepStartedWeeks(feed, now), { time: now });
     }
     message = 'Fetch fellowship error: the answer is not a Weekly Fellowship feed';
   } catch (e) {
-    message = e instanceof Error && e.message ? e.message : NO_MESSAGE;
+    message = failureMessage(e, NO_MESSAGE);
   }
   console.log('FetchFellowshipContent', message);
   return rejectWithValue({ message, time: services().clock.now() });
