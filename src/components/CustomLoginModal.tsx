@@ -38,13 +38,14 @@ import {
   type LoginTrigger,
 } from './loginSteps';
 import { BlackSheet } from './BlackSheet';
+import type { SetModalVisible } from './Blur';
 import { createOperationGate } from './operationGate';
 
 export interface CustomLoginModalProps {
   mode: LoginMode;
   isModalVisibleLogIn: boolean;
   /** The host's setter; the sheet calls it only with false. */
-  setIsModalVisibleLogIn: (visible: false) => void;
+  setIsModalVisibleLogIn: SetModalVisible;
   /** Called once after each sign-in or registration, once the record action is dispatched. */
   successCallBack: () => void;
 }
@@ -57,6 +58,13 @@ const PROVIDERS: Record<Provider, { operation: LoginOperation; run: () => Promis
     google: { operation: 'login-google', run: onGoogleButtonPress },
     facebook: { operation: 'login-facebook', run: onFacebookButtonPress },
   };
+
+const LOGOS = {
+  apple: SvgAppleLogo,
+  google: SvgGoogleLogo,
+  facebook: SvgFacebookLogo,
+  email: SvgEmailLogo,
+};
 
 // The pill labels show in Persian in every language.
 const PILL_LABELS: Record<Provider | 'email', string> = {
@@ -226,12 +234,7 @@ export const CustomLoginModal = ({
     />
   );
   const logo = (provider: Provider | 'email', onPress: () => void) => {
-    const Logo = {
-      apple: SvgAppleLogo,
-      google: SvgGoogleLogo,
-      facebook: SvgFacebookLogo,
-      email: SvgEmailLogo,
-    }[provider];
+    const Logo = LOGOS[provider];
     const size = provider === 'email' ? 74 : 60;
     return (
       <Pressable
@@ -246,12 +249,7 @@ export const CustomLoginModal = ({
     );
   };
   const pill = (provider: Provider | 'email', onPress: () => void) => {
-    const Logo = {
-      apple: SvgAppleLogo,
-      google: SvgGoogleLogo,
-      facebook: SvgFacebookLogo,
-      email: SvgEmailLogo,
-    }[provider];
+    const Logo = LOGOS[provider];
     const size = provider === 'email' ? 48 : 40;
     const apple = provider === 'apple';
     return (
@@ -480,7 +478,7 @@ export const CustomLoginModal = ({
 
   return (
     <BlackSheet
-      isVisible={!!isModalVisibleLogIn}
+      isVisible={isModalVisibleLogIn}
       setModalVisible={onBackdrop}
       heightShare={1 / 1.8}
       avoidKeyboard

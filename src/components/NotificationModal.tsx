@@ -14,13 +14,14 @@ import { mScale } from '../utils/scale';
 import { CustomButton } from './CustomButton';
 import { Header } from './Header';
 import { BlackSheet } from './BlackSheet';
+import type { SetModalVisible } from './Blur';
 
 const TABS_DELAY_MS = 500;
 
 export interface NotificationModalProps {
   isVisible: boolean;
   /** The host's setter, called only with false. */
-  setIsVisible: (visible: false) => void;
+  setIsVisible: SetModalVisible;
 }
 
 /** Asks for helpful reminders; the permission itself is Home's to ask. */

@@ -6,8 +6,6 @@ import { deviceDataString } from './deviceData';
 import { platform } from './layout';
 import { isEmailValid, isPassValidToRegister } from './signInRules';
 
-export type { SignInResult } from '../platform/identity';
-
 // Only these two go with the events: never the address or the password.
 const logAttempt = (name: string) => customLogEvent(name, { platform, device: deviceDataString });
 

@@ -1,13 +1,14 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { resetToTabs } from '../../app/resetToTabs';
 import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
 
 /** The app tutorial is not built yet: it passes straight on to the tabs. */
 export const TovrenaTutorial = () => {
   const navigation = useNavigation();
   useEffect(() => {
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'TabNavigator' }] }));
+    navigation.dispatch(resetToTabs());
   }, [navigation]);
   return <ScreenPlaceholder name="TovrenaTutorial" />;
 };
