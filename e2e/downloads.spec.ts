@@ -151,3 +151,52 @@ test("a week's videos download into the browser's storage; a reload mid-download
   const transfers = (await dev.requests('/test-videos/big3.mp4')).filter((r) => r.method === 'GET');
   expect(transfers).toHaveLength(1);
 });
+
+test('a download stopped, or whose file is deleted meanwhile, writes nothing more', async ({
+  page,
+  dev,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText(tabLabels[0], { exact: true })).toBeVisible({ timeout: 30_000 });
+  await dev.fault({ path: '/test-videos/big2.mp4', bytesPerSecond: 40_000 });
+  await dev.fault({ path: '/test-videos/big3.mp4', bytesPerSecond: 40_000 });
+  await page.addScriptTag({ content: await downloadManagerScript() });
+  await page.evaluate((site) => {
+    const w = window as PageWindow & { failures: string[] };
+    w.failures = [];
+    for (const name of ['big2.mp4', 'big3.mp4']) {
+      const id = `s1w9-${name}`;
+      w.tovrenaDownloads
+        .start({
+          id,
+          url: `${site}/test-videos/${name}`,
+          destination: `/documents/${id}`,
+          metadata: {},
+        })
+        .error(({ error }) => w.failures.push(`${id}: ${error}`));
+    }
+  }, SITE);
+  const size = (id: string) =>
+    page.evaluate(
+      (path) => (window as PageWindow).tovrenaFiles.size(path).catch(() => -1),
+      `/documents/${id}`,
+    );
+  await expect.poll(() => size('s1w9-big2.mp4'), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(() => size('s1w9-big3.mp4'), { timeout: 15_000 }).toBeGreaterThan(0);
+
+  // Stopped: once the stop has resolved the file keeps its size.
+  await page.evaluate(async () => {
+    const w = window as PageWindow;
+    const task = (await w.tovrenaDownloads.list()).find((t) => t.id === 's1w9-big2.mp4');
+    await task!.stop();
+  });
+  const stoppedAt = await size('s1w9-big2.mp4');
+  // Deleted while it downloads: the transfer fails instead of writing a tail without its head.
+  await page.evaluate(() => (window as PageWindow).tovrenaFiles.delete('/documents/s1w9-big3.mp4'));
+  await expect
+    .poll(() => page.evaluate(() => (window as PageWindow & { failures: string[] }).failures))
+    .toEqual([expect.stringContaining('s1w9-big3.mp4: s1w9-big3.mp4 was deleted or rewritten')]);
+  await page.waitForTimeout(1500);
+  expect(await size('s1w9-big2.mp4')).toBe(stoppedAt);
+  expect(await size('s1w9-big3.mp4')).toBe(-1);
+});

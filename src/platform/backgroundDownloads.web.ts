@@ -80,6 +80,8 @@ type Job = {
   task: DownloadTask;
   callbacks: Callbacks;
   controller?: AbortController;
+  /** The transfer of this page load, settled when it has ended. */
+  running?: Promise<void>;
   ended: boolean;
 };
 
@@ -103,8 +105,9 @@ export const createBrowserDownloads = (
   // A closing page ends its transfers: they stay in the journal, left for the next load.
   let closing = false;
   if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-    window.addEventListener('pagehide', () => {
-      closing = true;
+    window.addEventListener('pagehide', (e) => {
+      // A page kept in the back-forward cache comes back with its transfers' failures to report.
+      if (!e.persisted) closing = true;
     });
   }
 
@@ -139,6 +142,8 @@ export const createBrowserDownloads = (
       async stop() {
         job.controller?.abort();
         forget(job);
+        // Resolves once the transfer has ended, so nothing is written after the stop.
+        await job.running;
       },
     };
     return job;
@@ -207,7 +212,9 @@ export const createBrowserDownloads = (
       jobs.set(request.id, job);
       journal.put(job.entry);
       // After the caller has set its callbacks.
-      setTimeout(() => void run(job), 0);
+      job.running = new Promise((resolve) => {
+        setTimeout(() => void run(job).finally(resolve), 0);
+      });
       return job.task;
     },
     list: async () => [...jobs.values()].map((job) => job.task),

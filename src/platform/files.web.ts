@@ -69,11 +69,37 @@ const writeEmpty = (name: string, type: string) =>
     files.put({ size: 0, parts: 0, type } satisfies FileRecord, name);
   });
 
-const appendPart = (name: string, record: FileRecord, part: Blob) =>
-  transaction<void>('readwrite', (files, parts) => {
-    parts.put(part, [name, record.parts - 1]);
-    files.put(record, name);
-  });
+const appendPart = async (name: string, record: FileRecord, part: Blob) => {
+  let gone = false;
+  try {
+    await transaction<void>('readwrite', (files, parts) => {
+      const req = files.get(name);
+      req.onsuccess = () => {
+        // A file deleted or started again meanwhile must not get a tail without its head.
+        if ((req.result as FileRecord | undefined)?.parts !== record.parts - 1) {
+          gone = true;
+          files.transaction.abort();
+          return;
+        }
+        parts.put(part, [name, record.parts - 1]);
+        files.put(record, name);
+      };
+    });
+  } catch (e) {
+    if (gone) throw new Error(`${name} was deleted or rewritten during its download`);
+    throw e;
+  }
+};
+
+// One playable address per file at a time, so that playing a video again does not keep every
+// earlier copy of it in memory.
+const playable = new Map<string, string>();
+const releasePlayable = (name: string) => {
+  const url = playable.get(name);
+  if (url === undefined) return;
+  URL.revokeObjectURL(url);
+  playable.delete(name);
+};
 
 const checkedName = (path: string): string => {
   const name = nameInDirectory(DOCUMENTS, path);
@@ -107,6 +133,7 @@ const download = async (
     parts: 0,
     type: res.headers.get('content-type') ?? 'application/octet-stream',
   };
+  releasePlayable(name);
   await writeEmpty(name, record.type);
   options.onBegin?.(total);
 
@@ -136,8 +163,8 @@ const download = async (
     }
     await flush();
   } catch (e) {
-    // Keep what arrived before the transfer ended.
-    await flush().catch(() => {});
+    // Keep what arrived before a failed transfer ended; a stopped one writes nothing more.
+    if (!options.signal?.aborted) await flush().catch(() => {});
     throw e;
   }
   return { bytes: record.size, total };
@@ -158,6 +185,7 @@ export const createBrowserFiles = (): FileService => ({
   size: async (path) => (await existing(path))[1].size,
   async delete(path) {
     const [name] = await existing(path);
+    releasePlayable(name);
     await transaction<void>('readwrite', (files, parts) => {
       parts.delete(partsOf(name));
       files.delete(name);
@@ -166,12 +194,26 @@ export const createBrowserFiles = (): FileService => ({
   download,
   getHeaders: (url, headers, options) => fetchHeaders(url, headers, options),
   async playableUrl(path) {
-    const [name, record] = await existing(path);
-    const parts = await transaction<Blob[]>('readonly', (_files, store, set) => {
-      const req = store.getAll(partsOf(name));
-      req.onsuccess = () => set(req.result as Blob[]);
-    });
-    return URL.createObjectURL(new Blob(parts, { type: record.type }));
+    const name = checkedName(path);
+    // The record and its parts from one moment, so a download in progress cannot mix them.
+    const found = await transaction<{ record?: FileRecord; parts: Blob[] }>(
+      'readonly',
+      (files, store, set) => {
+        const req = files.get(name);
+        req.onsuccess = () => {
+          const record = req.result as FileRecord | undefined;
+          if (!record) return set({ parts: [] });
+          const partsReq = store.getAll(partsOf(name));
+          partsReq.onsuccess = () => set({ record, parts: partsReq.result as Blob[] });
+        };
+      },
+    );
+    if (!found.record) throw new Error(`No such file: ${path}`);
+    if (found.parts.length !== found.record.parts) throw new Error(`Incomplete file: ${path}`);
+    releasePlayable(name);
+    const url = URL.createObjectURL(new Blob(found.parts, { type: found.record.type }));
+    playable.set(name, url);
+    return url;
   },
 });
 
