@@ -1,4 +1,4 @@
-import { fetchHeaders } from './fetchHeaders';
+import { xhrHeaders } from './xhrHeaders';
 
 /** The app's files: one flat documents directory of downloaded videos and books. */
 export interface DownloadProgress {
@@ -55,6 +55,6 @@ export const fileService: FileService = {
   size: unavailable,
   delete: unavailable,
   download: unavailable,
-  getHeaders: (url, headers, options) => fetchHeaders(url, headers, options),
+  getHeaders: (url, headers, options) => xhrHeaders(url, headers, options),
   playableUrl: unavailable,
 };
