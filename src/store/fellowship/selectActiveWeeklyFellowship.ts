@@ -4,8 +4,14 @@ import type { RootState } from '../rootState';
 import type { ActiveWeek } from './fellowshipTypes';
 import { getCurrentSeriesAndWeekIndexes } from './getCurrentSeriesAndWeekIndexes';
 
-const position = (state: RootState, now: number) =>
-  getCurrentSeriesAndWeekIndexes(state.fellowshipReducer.contentDrupal, now);
+// One walk of the content per reading, shared by the series and the week below.
+const position = createSelector(
+  [
+    (state: RootState) => state.fellowshipReducer.contentDrupal,
+    (_s: RootState, now: number) => now,
+  ],
+  getCurrentSeriesAndWeekIndexes,
+);
 
 // Both give references into the state, so the result stays the same object while the week does.
 const selectSerie = (state: RootState, now: number) => {
