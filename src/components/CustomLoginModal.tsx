@@ -18,7 +18,7 @@ import {
   onFacebookButtonPress,
   onGoogleButtonPress,
 } from '../utils/signInOperations';
-import { isEmailValid, isPassValidToRegister } from '../utils/signInRules';
+import { isEmailPasswordValid, isEmailValid } from '../utils/signInRules';
 import { CustomButton } from './CustomButton';
 import { Header } from './Header';
 import {
@@ -154,12 +154,8 @@ export const CustomLoginModal = ({
       () => apply({ type: 'succeeded', operation: 'recover-email', mark: t(RESET_MARK_KEY) }),
     );
 
-  const pairValid =
-    sheet.email !== '' &&
-    isEmailValid(sheet.email) &&
-    sheet.password !== '' &&
-    isPassValidToRegister(sheet.password);
-  const emailValid = sheet.email !== '' && isEmailValid(sheet.email);
+  const pairValid = isEmailPasswordValid(sheet.email, sheet.password);
+  const emailValid = isEmailValid(sheet.email);
   const showApple = platform === 'ios';
 
   const body = (key: string, style?: TextStyle) => (

@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { resetToTabs } from '../app/resetToTabs';
+import { useDelayedResetToTabs } from '../app/useDelayedResetToTabs';
 import { services } from '../platform/services';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectLanguages } from '../store/languages/selectLanguages';
@@ -26,19 +24,16 @@ export interface NotificationModalProps {
 
 /** Asks for helpful reminders; the permission itself is Home's to ask. */
 export const NotificationModal = ({ isVisible, setIsVisible }: NotificationModalProps) => {
-  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { selectedLanguage: texts, userSelectedLanguage: lang } = useAppSelector(selectLanguages);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const resetToTabsLater = useDelayedResetToTabs(TABS_DELAY_MS);
 
   const t = (key: string) => renderKeyContent(key, texts);
   const font = mFamily({ default: 'Metropolis-SemiBold', fa: 'Estedad-Medium', lang });
   const hide = () => setIsVisible(false);
   const hideAndLeave = () => {
     hide();
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => navigation.dispatch(resetToTabs()), TABS_DELAY_MS);
+    resetToTabsLater();
   };
   const later = () => {
     dispatch(setNotificationsSkippedDate(services().clock.now()));

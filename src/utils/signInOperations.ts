@@ -4,31 +4,28 @@ import { customLogEvent } from './analytics';
 import { makeAppleNonce } from './appleNonce';
 import { deviceDataString } from './deviceData';
 import { platform } from './layout';
-import { isEmailValid, isPassValidToRegister } from './signInRules';
+import { isEmailPasswordValid, isEmailValid } from './signInRules';
 
 // Only these two go with the events: never the address or the password.
 const logAttempt = (name: string) => customLogEvent(name, { platform, device: deviceDataString });
 
-const validPair = (email: string, password: string) =>
-  email !== '' && password !== '' && isEmailValid(email) && isPassValidToRegister(password);
-
 /** E-mail sign-in; the registration's password rule binds it too. */
 export const handleLogin = async (email: string, password: string): Promise<SignInResult> => {
-  if (!validPair(email, password)) throw new Error('Email or password is not valid');
+  if (!isEmailPasswordValid(email, password)) throw new Error('Email or password is not valid');
   logAttempt('login_email');
   return services().identity.signInWithEmailAndPassword(email, password);
 };
 
 /** Creates an e-mail account, which also signs it in. */
 export const handleRegister = async (email: string, password: string): Promise<SignInResult> => {
-  if (!validPair(email, password)) throw new Error('Email or password is not valid');
+  if (!isEmailPasswordValid(email, password)) throw new Error('Email or password is not valid');
   logAttempt('register_email');
   return services().identity.createUserWithEmailAndPassword(email, password);
 };
 
 /** Asks for a password-reset mail in the given language (a language code, as stored). */
 export const handleRecoverPassword = async (email: string, languageCode: string): Promise<void> => {
-  if (email === '' || !isEmailValid(email)) throw new Error('Email is not valid');
+  if (!isEmailValid(email)) throw new Error('Email is not valid');
   logAttempt('recover_password');
   const { identity } = services();
   identity.setLanguageCode(languageCode);

@@ -17,3 +17,7 @@ export const isPassValidToRegister = (value: unknown): boolean => {
     /[0-9]/.test(text)
   );
 };
+
+/** What the e-mail sign-in and registration take: a valid address and a password of the rule. */
+export const isEmailPasswordValid = (email: string, password: string): boolean =>
+  isEmailValid(email) && isPassValidToRegister(password);

@@ -1,10 +1,11 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resetToTabs } from '../../app/resetToTabs';
+import { useDelayedResetToTabs } from '../../app/useDelayedResetToTabs';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomLoginModal } from '../../components/CustomLoginModal';
 import {
@@ -32,8 +33,7 @@ export const LogIn = () => {
   const authenticated = useAppSelector((s) => s.userReducer.authenticated);
   const { selectedLanguage: texts, userSelectedLanguage: lang } = useAppSelector(selectLanguages);
   const [isModalVisibleLogIn, setIsModalVisibleLogIn] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const resetToTabsLater = useDelayedResetToTabs(TABS_DELAY_MS);
 
   // Read at the moment of focus only: a sign-in on this page leaves after its own delay.
   useFocusEffect(
@@ -44,8 +44,7 @@ export const LogIn = () => {
 
   const successCallBack = () => {
     setIsModalVisibleLogIn(false);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => navigation.dispatch(resetToTabs()), TABS_DELAY_MS);
+    resetToTabsLater();
   };
 
   if (authenticated) return <Loading />;
