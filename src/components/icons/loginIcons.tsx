@@ -1,6 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from './tabIcons';
+import { SvgArrowWhiteRight } from './widgetIcons';
 
 // The sign-in pictures, drawn for this app on small grids: plain marks, not the providers' own
 // artwork.
@@ -84,10 +85,8 @@ export const SvgUnhidePassword = ({ width = 20, height = 20, color = '#898989' }
 );
 
 /** A tall chevron pointing right, the sign-in page's back control. */
-export const SvgArrowBlackRight = ({ width = 9, height = 15, color = 'black' }: IconProps) => (
-  <Svg width={width} height={height} viewBox="0 0 9 15">
-    <Path d="M1.5 1.5 7.5 7.5l-6 6" {...line(color, 1.8)} />
-  </Svg>
+export const SvgArrowBlackRight = ({ color = 'black', ...size }: IconProps) => (
+  <SvgArrowWhiteRight color={color} {...size} />
 );
 
 /** The sign-in page's mark: an open book under a rising light. */
