@@ -1,7 +1,6 @@
-import type { IncomingMessage } from 'node:http';
-
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
+import type { IncomingMessage } from 'node:http';
 
 import { HttpError } from './http';
 

@@ -1,5 +1,5 @@
-import path from 'node:path';
 import type { IncomingMessage } from 'node:http';
+import path from 'node:path';
 
 import { buildFellowship } from './content/fellowship';
 import {

@@ -1,5 +1,5 @@
-import path from 'node:path';
 import { stat } from 'node:fs/promises';
+import path from 'node:path';
 
 import { fileSize, resolveInside, sendFile } from './files';
 import { HttpError } from './http';

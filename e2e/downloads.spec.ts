@@ -2,11 +2,11 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { BackgroundDownloads } from '../src/platform/backgroundDownloads';
-import type { FileService } from '../src/platform/files';
 import { downloadManagerScript } from './downloadManager';
 import { expect, test } from './fixtures';
 import { readSavedState, savedRoot, seedStorage, tabLabels, userSlice } from './savedState';
+import type { BackgroundDownloads } from '../src/platform/backgroundDownloads.types';
+import type { FileService } from '../src/platform/files.types';
 
 type PageWindow = typeof window & {
   tovrenaDownloads: BackgroundDownloads;

@@ -1,6 +1,6 @@
-import type { LibraryBook } from '../src/store/books/booksTypes';
-import type { DashboardTile } from '../src/store/dashboard/dashboardTypes';
-import type { SongItem } from '../src/store/songs/songsTypes';
+import type { LibraryBook } from '@/store/books/booksTypes';
+import type { DashboardTile } from '@/store/dashboard/dashboardTypes';
+import type { SongItem } from '@/store/songs/songsTypes';
 
 /** A catalogue element with every field the content site sends. */
 export const libraryBook = (nid: string, over: Partial<LibraryBook['book']> = {}): LibraryBook => ({

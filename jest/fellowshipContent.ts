@@ -1,4 +1,4 @@
-import type { FellowshipSeries, FellowshipWeek } from '../src/store/fellowship/fellowshipTypes';
+import type { FellowshipSeries, FellowshipWeek } from '@/store/fellowship/fellowshipTypes';
 
 /** A week dated in whole seconds; `pages` default to none. */
 export const week = (

@@ -1,18 +1,18 @@
-import { createMemoryAlert } from '../src/platform/alert.memory';
-import { createMemoryAnalytics } from '../src/platform/analytics.memory';
-import { createMemoryAppleSignIn } from '../src/platform/appleSignIn.memory';
-import { createMemoryClock } from '../src/platform/clock.memory';
-import { createMemoryDeviceInfo } from '../src/platform/deviceInfo.memory';
-import { createMemoryFacebookLogin } from '../src/platform/facebookLogin.memory';
-import { createMemoryGoogleSignIn } from '../src/platform/googleSignIn.memory';
-import { createMemoryDownloads } from '../src/platform/backgroundDownloads.memory';
-import { createMemoryFiles } from '../src/platform/files.memory';
-import { createMemoryHttp, type MemoryRoute } from '../src/platform/http.memory';
-import { createMemoryIdentity } from '../src/platform/identity.memory';
-import { createMemoryLayoutDirection } from '../src/platform/layoutDirection.memory';
-import { createMemoryPush } from '../src/platform/push.memory';
-import { setServices } from '../src/platform/services';
-import { createMemoryStorage } from '../src/platform/storage.memory';
+import { createMemoryAlert } from '@/platform/alert.memory';
+import { createMemoryAnalytics } from '@/platform/analytics.memory';
+import { createMemoryAppleSignIn } from '@/platform/appleSignIn.memory';
+import { createMemoryDownloads } from '@/platform/backgroundDownloads.memory';
+import { createMemoryClock } from '@/platform/clock.memory';
+import { createMemoryDeviceInfo } from '@/platform/deviceInfo.memory';
+import { createMemoryFacebookLogin } from '@/platform/facebookLogin.memory';
+import { createMemoryFiles } from '@/platform/files.memory';
+import { createMemoryGoogleSignIn } from '@/platform/googleSignIn.memory';
+import { createMemoryHttp, type MemoryRoute } from '@/platform/http.memory';
+import { createMemoryIdentity } from '@/platform/identity.memory';
+import { createMemoryLayoutDirection } from '@/platform/layoutDirection.memory';
+import { createMemoryPush } from '@/platform/push.memory';
+import { setServices } from '@/platform/services';
+import { createMemoryStorage } from '@/platform/storage.memory';
 
 /** Puts in-memory platform services in place for one test and returns them. */
 export const installMemoryServices = (route: MemoryRoute = () => ({ status: 404 })) => {

@@ -7,7 +7,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 // Unit tests use the in-memory identity service; the Firebase SDK is for the browser tests.
-jest.mock('../src/platform/identity.firebase', () => ({
+jest.mock('@/platform/identity.firebase', () => ({
   firebaseIdentity: {
     onAuthStateChanged: () => () => {},
     currentUser: () => null,

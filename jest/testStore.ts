@@ -1,5 +1,5 @@
-import type { KeyValueStorage } from '../src/platform/storage';
-import { createAppStore } from '../src/store/store';
+import type { KeyValueStorage } from '@/platform/storage.types';
+import { createAppStore } from '@/store/store';
 
 /** A fresh store over `storage`, resolved once its restore has ended. */
 export const restoredStore = async (storage: KeyValueStorage) => {

@@ -1,4 +1,4 @@
-import type { UserData } from '../src/store/user/userTypes';
+import type { UserData } from '@/store/user/userTypes';
 
 /** A signed-in user's record, synced, with empty lists. */
 export const userRecord = (over: Partial<UserData> = {}): UserData => ({

@@ -2,9 +2,9 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { EPUB_FILES } from '../content/media';
 import { ENGLISH_BOOK, PERSIAN_BOOK } from './book-texts';
 import { buildEpub, checkEpub } from './epub';
+import { EPUB_FILES } from '../content/media';
 
 const dir = path.join(__dirname, '..', 'media', 'books');
 mkdirSync(dir, { recursive: true });

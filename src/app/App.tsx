@@ -1,16 +1,20 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
-import { Loading } from '../components/Loading';
-import { services } from '../platform/services';
-import { StoreProvider } from '../store/StoreProvider';
+import { Loading } from '@/components/Loading';
+import { services } from '@/platform/services';
+import { appStore } from '@/store';
+
 import { disableFontScaling } from './disableFontScaling';
 import { useAppFonts } from './fonts';
+import { StoreProvider } from './StoreProvider';
 import { TovrenaNavigation } from './TovrenaNavigation';
 
 disableFontScaling();
 
 /** The root component: push messages in the foreground become alerts, and the store wraps the gate. */
 export const App = () => {
+  // The restore starts at once, while the fonts load.
+  useState(appStore);
   const fontsReady = useAppFonts();
   useEffect(
     () =>

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Fellowship, FellowshipStep } from '../screens/placeholders';
-import type { FellowshipStackParams } from './routes';
+import { Fellowship, FellowshipStep } from '@/features/fellowship';
+import type { FellowshipStackParams } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<FellowshipStackParams>();
 

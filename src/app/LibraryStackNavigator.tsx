@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Library, MyBooks } from '../screens/placeholders';
-import type { LibraryStackParams } from './routes';
+import { Library, MyBooks } from '@/features/library';
+import type { LibraryStackParams } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<LibraryStackParams>();
 

@@ -1,17 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { SendNotifications } from '@/features/developer';
 import {
   AboutTovrena,
   AboutUs,
   ContactUs,
+  MoreMenu,
   MyProfile,
   PrivacyPolicySetting,
-  SendNotifications,
   ShareTovrena,
   WipeData,
-} from '../screens/placeholders';
-import { MoreMenu } from '../screens/more/MoreMenu';
-import type { MoreStackParams } from './routes';
+} from '@/features/more';
+import type { MoreStackParams } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<MoreStackParams>();
 

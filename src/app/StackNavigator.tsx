@@ -1,20 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { TovrenaTutorial } from '../screens/fellowship/TovrenaTutorial';
-import {
-  CustomComponents,
-  FileDownloader,
-  LogOut,
-  OxaFileDownloader,
-  PrivacyPolicy,
-  Reader,
-  ReaderTest,
-  SongArchive,
-  Tutorial,
-} from '../screens/placeholders';
-import { LogIn } from '../screens/login/LogIn';
-import { Splash } from '../screens/splash/Splash';
-import type { RootStackParams } from './routes';
+import { CustomComponents, FileDownloader, OxaFileDownloader } from '@/features/developer';
+import { Splash } from '@/features/launch';
+import { LogOut, PrivacyPolicy, SongArchive } from '@/features/more';
+import { Reader, ReaderTest } from '@/features/reader';
+import { LogIn } from '@/features/signIn';
+import { TovrenaTutorial, Tutorial } from '@/features/tutorial';
+import type { RootStackParams } from '@/navigation/routes';
+
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParams>();

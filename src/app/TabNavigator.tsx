@@ -2,6 +2,17 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { IconProps } from '@/components/icons/iconProps';
+import { Dashboard } from '@/features/home';
+import type { TabParams } from '@/navigation/routes';
+import { useTexts } from '@/texts/useTexts';
+import { colors } from '@/theme';
+import { tabBarHeight } from '@/utils/layout';
+import { mScale } from '@/utils/scale';
+
+import { FellowshipNavigator } from './FellowshipNavigator';
+import { LibraryStackNavigator } from './LibraryStackNavigator';
+import { MoreStackNavigator } from './MoreStackNavigator';
 import {
   SvgFellowshipIcon,
   SvgFellowshipIconBold,
@@ -11,25 +22,13 @@ import {
   SvgLibraryIconBold,
   SvgMoreMenuIcon,
   SvgMoreMenuIconBold,
-  type IconProps,
-} from '../components/icons/tabIcons';
-import { Dashboard } from '../screens/placeholders';
-import { useAppSelector } from '../store/hooks';
-import { selectLanguages } from '../store/languages/selectLanguages';
-import { renderKeyContent } from '../texts/renderKeyContent';
-import { mFamily } from '../utils/fonts';
-import { tabBarHeight } from '../utils/layout';
-import { mScale } from '../utils/scale';
-import { FellowshipNavigator } from './FellowshipNavigator';
-import { LibraryStackNavigator } from './LibraryStackNavigator';
-import { MoreStackNavigator } from './MoreStackNavigator';
-import type { TabParams } from './routes';
+} from './tabIcons';
 
 const Tab = createBottomTabNavigator<TabParams>();
 
-const ACTIVE = 'black';
-const INACTIVE = '#333';
-const LABEL_INACTIVE = '#525252';
+const ACTIVE = colors.black;
+const INACTIVE = colors.grey333;
+const LABEL_INACTIVE = colors.grey525;
 
 const TabIcon = ({
   focused,
@@ -49,22 +48,18 @@ const TabIcon = ({
 };
 
 const TabLabel = ({ focused, textKey }: { focused: boolean; textKey: string }) => {
-  const { selectedLanguage, userSelectedLanguage } = useAppSelector(selectLanguages);
+  const { t, fonts } = useTexts();
   return (
     <Text
       style={[
         styles.label,
         {
           color: focused ? ACTIVE : LABEL_INACTIVE,
-          fontFamily: mFamily({
-            default: 'Metropolis-Bold',
-            fa: 'Estedad-Bold',
-            lang: userSelectedLanguage,
-          }),
+          fontFamily: fonts.pair('Metropolis-Bold', 'Estedad-Bold'),
         },
       ]}
     >
-      {renderKeyContent(textKey, selectedLanguage)}
+      {t(textKey)}
     </Text>
   );
 };
@@ -123,7 +118,7 @@ export const TabNavigator = () => (
 const styles = StyleSheet.create({
   bar: {
     height: mScale(tabBarHeight),
-    backgroundColor: '#A79E92',
+    backgroundColor: colors.tabBar,
     borderTopWidth: 0,
     elevation: 0,
   },

@@ -1,29 +1,30 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { Loading } from '../components/Loading';
-import { services } from '../platform/services';
-import { settings } from '../platform/settings';
-import { FetchBooksLibrary } from '../store/books/FetchBooksLibrary';
-import { FetchDashboardContent } from '../store/dashboard/FetchDashboardContent';
-import { FetchFellowshipContent } from '../store/fellowship/FetchFellowshipContent';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { FetchLanguages } from '../store/languages/FetchLanguages';
-import { FetchSongsArchive } from '../store/songs/FetchSongsArchive';
-import { syncUserRecord } from '../store/user/syncUserRecord';
+import { Loading } from '@/components/Loading';
+import type { RootStackParams, TabRouteName } from '@/navigation/routes';
+import { services } from '@/platform/services';
+import { settings } from '@/platform/settings';
+import { FetchBooksLibrary } from '@/store/books/FetchBooksLibrary';
+import { FetchDashboardContent } from '@/store/dashboard/FetchDashboardContent';
+import { FetchFellowshipContent } from '@/store/fellowship/FetchFellowshipContent';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { FetchLanguages } from '@/store/languages/FetchLanguages';
+import { FetchSongsArchive } from '@/store/songs/FetchSongsArchive';
+import { syncUserRecord } from '@/store/user/syncUserRecord';
 import {
   fixNullUserData,
   selectLanguage,
   setAnonymous,
   setTovrenaTutorialAsViewed,
-} from '../store/user/userSlice';
-import type { UserState } from '../store/user/userTypes';
-import { customLogScreen } from '../utils/analytics';
-import type { RootStackParams } from './routes';
+} from '@/store/user/userSlice';
+import type { UserState } from '@/store/user/userTypes';
+import { customLogScreen } from '@/utils/analytics';
+
 import { StackNavigator } from './StackNavigator';
 
 // Tabs whose screen is a stack: until a stack has its own state, its focused screen is not known.
-const STACK_TABS = new Set(['Fellowship', 'LibraryTab', 'More']);
+const STACK_TABS = new Set<string>(['Fellowship', 'LibraryTab', 'More'] satisfies TabRouteName[]);
 
 type StateLike = { index?: number; routes: RouteLike[] };
 type RouteLike = { name: string; state?: StateLike };

@@ -3,18 +3,18 @@ import { useEffect } from 'react';
 
 /** Every font the styles name, under the family name they use. */
 export const appFonts = {
-  'Estedad-Light': require('../assets/fonts/Estedad-Light.ttf'),
-  'Estedad-Medium': require('../assets/fonts/Estedad-Medium.ttf'),
-  'Estedad-Bold': require('../assets/fonts/Estedad-Bold.ttf'),
-  Mj_Egypt: require('../assets/fonts/Mj_Egypt.ttf'),
-  'Metropolis-Regular': require('../assets/fonts/Metropolis-Regular.otf'),
-  'Metropolis-SemiBold': require('../assets/fonts/Metropolis-SemiBold.otf'),
-  'Metropolis-Bold': require('../assets/fonts/Metropolis-Bold.otf'),
-  'MinionPro-Regular': require('../assets/fonts/MinionPro-Regular.ttf'),
-  'MinionPro-Medium': require('../assets/fonts/MinionPro-Medium.ttf'),
-  'Gotham-Book': require('../assets/fonts/Gotham-Book.ttf'),
-  Lateef: require('../assets/fonts/Lateef.ttf'),
-  NotoNaskhArabic: require('../assets/fonts/NotoNaskhArabic.ttf'),
+  'Estedad-Light': require('@/assets/fonts/Estedad-Light.ttf'),
+  'Estedad-Medium': require('@/assets/fonts/Estedad-Medium.ttf'),
+  'Estedad-Bold': require('@/assets/fonts/Estedad-Bold.ttf'),
+  Mj_Egypt: require('@/assets/fonts/Mj_Egypt.ttf'),
+  'Metropolis-Regular': require('@/assets/fonts/Metropolis-Regular.otf'),
+  'Metropolis-SemiBold': require('@/assets/fonts/Metropolis-SemiBold.otf'),
+  'Metropolis-Bold': require('@/assets/fonts/Metropolis-Bold.otf'),
+  'MinionPro-Regular': require('@/assets/fonts/MinionPro-Regular.ttf'),
+  'MinionPro-Medium': require('@/assets/fonts/MinionPro-Medium.ttf'),
+  'Gotham-Book': require('@/assets/fonts/Gotham-Book.ttf'),
+  Lateef: require('@/assets/fonts/Lateef.ttf'),
+  NotoNaskhArabic: require('@/assets/fonts/NotoNaskhArabic.ttf'),
 } as const;
 
 export type AppFontFamily = keyof typeof appFonts;

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { height, width } from '../utils/layout';
-import { mScale } from '../utils/scale';
+import { colors } from '@/theme';
+import { windowSize } from '@/utils/layout';
+import { mScale } from '@/utils/scale';
+
 import type { SetModalVisible } from './Blur';
 import { AnimatedModal } from './modalParts';
 
@@ -34,7 +36,13 @@ export const BlackSheet = ({
     avoidKeyboard={avoidKeyboard}
     style={styles.area}
   >
-    <View style={[styles.sheet, { height: height * heightShare }]} testID={testID}>
+    <View
+      style={[
+        styles.sheet,
+        { width: windowSize().width, height: windowSize().height * heightShare },
+      ]}
+      testID={testID}
+    >
       {/* Scrolls only where a short window cannot hold the content. */}
       <ScrollView
         contentContainerStyle={[styles.content, contentStyle]}
@@ -50,8 +58,7 @@ export const BlackSheet = ({
 const styles = StyleSheet.create({
   area: { margin: 0, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#000000',
-    width,
+    backgroundColor: colors.black,
     borderTopLeftRadius: mScale(25),
     borderTopRightRadius: mScale(25),
     // The sheet runs 20 past the area's bottom; its content keeps clear of that part.

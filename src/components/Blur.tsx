@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
-import { height, width } from '../utils/layout';
+import { windowSize } from '@/utils/layout';
+
 import { BlurLayer } from './BlurLayer';
 
 /** The host's setter, called only to hide. */
@@ -70,10 +71,11 @@ const useReduceTransparency = () =>
  */
 export const Blur = ({ setModalVisible }: { setModalVisible?: SetModalVisible | null }) => {
   const plain = useReduceTransparency();
+  const { width, height } = windowSize();
   return (
     <View
       testID="blur"
-      style={styles.layer}
+      style={[styles.layer, { width: width + 10000, height: height + 10000 }]}
       onStartShouldSetResponder={() => true}
       onResponderGrant={() => closeFromBlur(setModalVisible)}
     >
@@ -87,7 +89,5 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -5000,
     left: -500,
-    width: width + 10000,
-    height: height + 10000,
   },
 });

@@ -2,8 +2,8 @@ import { BlurView } from 'expo-blur';
 import { useLayoutEffect, useRef, useState, type ReactNode, type ReactPortal } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BLUR_INTENSITY, BLUR_TINT, blurStyles } from './blurLook';
 import type { BlurLayerProps } from './BlurLayer';
+import { BLUR_INTENSITY, BLUR_TINT, blurStyles } from './blurLook';
 
 // react-dom ships no types of its own; this is the one call used here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

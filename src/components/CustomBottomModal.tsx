@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { height } from '../utils/layout';
-import { mScale } from '../utils/scale';
+import { colors } from '@/theme';
+import { windowSize } from '@/utils/layout';
+import { mScale } from '@/utils/scale';
+
 import { Blur, type SetModalVisible } from './Blur';
 import { AnimatedModal, PopupCloseRow } from './modalParts';
 
@@ -27,7 +29,10 @@ export const CustomBottomModal = ({
     style={styles.area}
   >
     {isModalVisible ? <Blur setModalVisible={setModalVisible} /> : null}
-    <View testID="bottom-sheet" style={styles.sheet}>
+    <View
+      testID="bottom-sheet"
+      style={[styles.sheet, { height: windowSize().height - mScale(80) }]}
+    >
       <PopupCloseRow setModalVisible={setModalVisible} />
       {children}
     </View>
@@ -39,9 +44,8 @@ const styles = StyleSheet.create({
   // bottom, with room kept below the content.
   area: { margin: 0, marginTop: mScale(120), width: '100%', justifyContent: 'flex-start' },
   sheet: {
-    backgroundColor: '#000000d4',
+    backgroundColor: colors.panel,
     width: '100%',
-    height: height - mScale(80),
     borderTopLeftRadius: mScale(25),
     borderTopRightRadius: mScale(25),
     paddingBottom: mScale(105),

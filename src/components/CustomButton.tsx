@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { selectLanguages } from '../store/languages/selectLanguages';
-import { useAppSelector } from '../store/hooks';
-import { mFamily } from '../utils/fonts';
-import { isRtl } from '../utils/layout';
-import { mScale } from '../utils/scale';
+import { useTexts } from '@/texts/useTexts';
+import { layoutIsRtl } from '@/utils/layout';
+import { mScale } from '@/utils/scale';
+
 import { customButtonStyle, type CustomButtonSize } from './customButtonStyle';
 
 export interface CustomButtonProps {
@@ -32,8 +31,8 @@ export const CustomButton = ({
   testID,
   ...look
 }: CustomButtonProps) => {
-  const lang = useAppSelector(selectLanguages).userSelectedLanguage;
-  const s = customButtonStyle({ ...look, disabled }, isRtl);
+  const { fonts } = useTexts();
+  const s = customButtonStyle({ ...look, disabled }, layoutIsRtl());
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,7 +60,7 @@ export const CustomButton = ({
             color: s.color,
             fontSize: mScale(s.fontSize),
             lineHeight: mScale(s.lineHeight),
-            fontFamily: mFamily({ default: 'Metropolis-SemiBold', fa: 'Estedad-Medium', lang }),
+            fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium'),
             marginTop: mScale(s.labelMarginTop),
             marginBottom: mScale(s.labelMarginBottom),
             paddingVertical: mScale(s.labelPaddingVertical),

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { selectLanguages } from '../store/languages/selectLanguages';
-import { useAppSelector } from '../store/hooks';
-import { mFamily } from '../utils/fonts';
-import { mScale } from '../utils/scale';
+import { useTexts } from '@/texts/useTexts';
+import { colors } from '@/theme';
+import { mScale } from '@/utils/scale';
+
 import { Blur, type SetModalVisible } from './Blur';
 import { CustomButton } from './CustomButton';
 import { SvgCloseIconWhite } from './icons/widgetIcons';
@@ -33,7 +33,7 @@ export const CustomModalWithButton = ({
   borderColor,
   functionOk,
 }: CustomModalWithButtonProps) => {
-  const lang = useAppSelector(selectLanguages).userSelectedLanguage;
+  const { fonts } = useTexts();
   const bordered = !!borderColor;
   return (
     <AnimatedModal
@@ -56,7 +56,7 @@ export const CustomModalWithButton = ({
             {
               lineHeight: mScale(bordered ? 30 : 35),
               marginBottom: mScale(subtitle ? 19 : 80),
-              fontFamily: mFamily({ default: 'Metropolis-SemiBold', fa: 'Estedad-Medium', lang }),
+              fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium'),
             },
           ]}
         >
@@ -68,7 +68,7 @@ export const CustomModalWithButton = ({
               styles.subtitle,
               {
                 lineHeight: mScale(bordered ? 25 : 30),
-                fontFamily: mFamily({ default: 'Metropolis-Regular', fa: 'Estedad-Light', lang }),
+                fontFamily: fonts.pair('Metropolis-Regular', 'Estedad-Light'),
               },
             ]}
           >
@@ -103,15 +103,15 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: mScale(290),
     borderRadius: mScale(25),
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
     paddingTop: mScale(22),
     paddingBottom: mScale(28),
     paddingHorizontal: mScale(24),
   },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: mScale(10) },
-  title: { color: 'white', textAlign: 'center', fontSize: mScale(19), fontWeight: '500' },
+  title: { color: colors.white, textAlign: 'center', fontSize: mScale(19), fontWeight: '500' },
   subtitle: {
-    color: 'white',
+    color: colors.white,
     textAlign: 'center',
     fontSize: mScale(16),
     fontWeight: '300',

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { height, isRtl } from '../utils/layout';
-import { mScale } from '../utils/scale';
+import { colors } from '@/theme';
+import { layoutIsRtl, windowSize } from '@/utils/layout';
+import { mScale } from '@/utils/scale';
+
 import { Blur, type SetModalVisible } from './Blur';
 import { AnimatedModal, PopupCloseRow } from './modalParts';
 
@@ -12,34 +14,41 @@ export interface CustomSideModalProps {
   children?: ReactNode;
 }
 
-const mirrored = Platform.OS === 'web' && isRtl;
-
 /** The tall panel that comes in from the right. */
 export const CustomSideModal = ({
   isModalVisible,
   setModalVisible,
   children,
-}: CustomSideModalProps) => (
-  <AnimatedModal
-    isModalVisible={isModalVisible}
-    setModalVisible={setModalVisible}
-    animationIn="fadeInRight"
-    animationOut="fadeOutRight"
-    backdropOpacity={0}
-  >
-    {isModalVisible ? <Blur setModalVisible={setModalVisible} /> : null}
-    <View testID="side-panel" style={[styles.panel, mirrored ? styles.mirrored : styles.left]}>
-      <PopupCloseRow setModalVisible={setModalVisible} />
-      {children}
-    </View>
-  </AnimatedModal>
-);
+}: CustomSideModalProps) => {
+  const mirrored = Platform.OS === 'web' && layoutIsRtl();
+  return (
+    <AnimatedModal
+      isModalVisible={isModalVisible}
+      setModalVisible={setModalVisible}
+      animationIn="fadeInRight"
+      animationOut="fadeOutRight"
+      backdropOpacity={0}
+    >
+      {isModalVisible ? <Blur setModalVisible={setModalVisible} /> : null}
+      <View
+        testID="side-panel"
+        style={[
+          styles.panel,
+          { height: windowSize().height - mScale(130) },
+          mirrored ? styles.mirrored : styles.left,
+        ]}
+      >
+        <PopupCloseRow setModalVisible={setModalVisible} />
+        {children}
+      </View>
+    </AnimatedModal>
+  );
+};
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#000000d4',
+    backgroundColor: colors.panel,
     width: '105%',
-    height: height - mScale(130),
   },
   left: {
     left: mScale(-28),

@@ -1,9 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { width } from '../utils/layout';
+import { colors } from '@/theme';
+import { windowSize } from '@/utils/layout';
 
 /** A row of dots, one per unit of the window's width, clipped at the end. */
-export const DottedLine = ({ color = 'black' }: { color?: string }) => (
+export const DottedLine = ({ color = colors.black }: { color?: string }) => (
   <Text
     numberOfLines={1}
     ellipsizeMode="clip"
@@ -12,7 +13,7 @@ export const DottedLine = ({ color = 'black' }: { color?: string }) => (
     importantForAccessibility="no-hide-descendants"
     style={[styles.line, { color }]}
   >
-    {'.'.repeat(Math.ceil(width))}
+    {'.'.repeat(Math.ceil(windowSize().width))}
   </Text>
 );
 

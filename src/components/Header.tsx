@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mFamily } from '../utils/fonts';
-import { mScale } from '../utils/scale';
+import { colors, fontsFor } from '@/theme';
+import { mScale } from '@/utils/scale';
+
 import type { SetModalVisible } from './Blur';
 import { SvgArrowWhiteRight, SvgClosePopupIcon } from './icons/widgetIcons';
 
@@ -29,11 +30,7 @@ export const Header = ({ title, goBack, userSelectedLanguage, setIsModalVisible 
       style={[
         styles.title,
         {
-          fontFamily: mFamily({
-            default: 'Metropolis-Regular',
-            fa: 'Estedad-Medium',
-            lang: userSelectedLanguage,
-          }),
+          fontFamily: fontsFor(userSelectedLanguage).pair('Metropolis-Regular', 'Estedad-Medium'),
         },
       ]}
     >
@@ -54,7 +51,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   space: { width: mScale(10) },
   title: {
-    color: '#fff',
+    color: colors.white,
     fontSize: mScale(22),
     lineHeight: mScale(46),
     fontWeight: '600',

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { selectLanguages } from '../store/languages/selectLanguages';
-import { useAppSelector } from '../store/hooks';
-import { mFamily } from '../utils/fonts';
-import { isRtl } from '../utils/layout';
-import { mScale } from '../utils/scale';
+import { useTexts } from '@/texts/useTexts';
+import { colors } from '@/theme';
+import { layoutIsRtl } from '@/utils/layout';
+import { mScale } from '@/utils/scale';
+
 import { SvgArrowWhiteLeft, SvgCloseIconWhite } from './icons/widgetIcons';
 
 export interface HeaderSettingProps {
@@ -15,7 +15,8 @@ export interface HeaderSettingProps {
 
 /** The header row of the More tab's pages: a back control with the title, and a close icon. */
 export const HeaderSetting = ({ title, navigation }: HeaderSettingProps) => {
-  const lang = useAppSelector(selectLanguages).userSelectedLanguage;
+  const { fonts } = useTexts();
+  const rtl = layoutIsRtl();
   const insets = useSafeAreaInsets();
   const goBack = () => navigation.goBack();
   return (
@@ -35,15 +36,15 @@ export const HeaderSetting = ({ title, navigation }: HeaderSettingProps) => {
           style={styles.back}
           onPress={goBack}
         >
-          <View style={isRtl && styles.turned}>
+          <View style={rtl && styles.turned}>
             <SvgArrowWhiteLeft width={mScale(14)} height={mScale(14)} />
           </View>
           <Text
             style={[
               styles.title,
               {
-                lineHeight: mScale(isRtl ? 25 : 20),
-                fontFamily: mFamily({ default: 'Metropolis-SemiBold', fa: 'Estedad-Medium', lang }),
+                lineHeight: mScale(rtl ? 25 : 20),
+                fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium'),
               },
             ]}
           >
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   back: { flexDirection: 'row', alignItems: 'center', gap: mScale(10) },
   turned: { transform: [{ rotate: '180deg' }] },
-  title: { color: '#fff', fontSize: mScale(16) },
+  title: { color: colors.white, fontSize: mScale(16) },
 });

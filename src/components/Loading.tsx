@@ -1,12 +1,13 @@
 import { ImageBackground, StyleSheet, Text } from 'react-native';
 
-import { height, width } from '../utils/layout';
+import { colors } from '@/theme';
+import { windowSize } from '@/utils/layout';
 
 /** The full-window waiting view. */
 export const Loading = () => (
   <ImageBackground
-    source={require('../assets/images/background.jpg')}
-    style={[styles.background, { width, height }]}
+    source={require('@/assets/images/background.jpg')}
+    style={[styles.background, windowSize()]}
     resizeMode="stretch"
     testID="loading"
   >
@@ -16,5 +17,5 @@ export const Loading = () => (
 
 const styles = StyleSheet.create({
   background: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: 'black', fontSize: 20 },
+  text: { color: colors.black, fontSize: 20 },
 });

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { selectLanguages } from '../store/languages/selectLanguages';
-import { useAppSelector } from '../store/hooks';
-import { mFamily } from '../utils/fonts';
-import { isRtl, platform } from '../utils/layout';
-import { mScale } from '../utils/scale';
+import { useTexts } from '@/texts/useTexts';
+import { colors } from '@/theme';
+import { layoutIsRtl, platform } from '@/utils/layout';
+import { mScale } from '@/utils/scale';
+
 import { SvgArrowWhiteRight } from './icons/widgetIcons';
 
 export interface PressableSettingProps {
@@ -19,7 +19,7 @@ export const PressableSetting = ({
   onPressAction,
   onLongPressAction,
 }: PressableSettingProps) => {
-  const lang = useAppSelector(selectLanguages).userSelectedLanguage;
+  const { fonts } = useTexts();
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,14 +29,11 @@ export const PressableSetting = ({
       onLongPress={() => onLongPressAction?.()}
     >
       <Text
-        style={[
-          styles.label,
-          { fontFamily: mFamily({ default: 'Metropolis-SemiBold', fa: 'Estedad-Medium', lang }) },
-        ]}
+        style={[styles.label, { fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium') }]}
       >
         {label}
       </Text>
-      <View style={isRtl && styles.turned}>
+      <View style={layoutIsRtl() && styles.turned}>
         <SvgArrowWhiteRight width={mScale(9)} height={mScale(15)} />
       </View>
     </Pressable>
@@ -52,7 +49,7 @@ const styles = StyleSheet.create({
   },
   turned: { transform: [{ rotate: '180deg' }] },
   label: {
-    color: '#fff',
+    color: colors.white,
     fontSize: mScale(20),
     lineHeight: mScale(platform === 'android' ? 30 : 40),
   },

@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
 
-import { mScale } from '../utils/scale';
+import { mScale } from '@/utils/scale';
+
 import type { SetModalVisible } from './Blur';
 import { SvgClosePopupIcon } from './icons/widgetIcons';
 

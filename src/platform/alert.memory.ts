@@ -1,4 +1,4 @@
-import type { AlertButton, SystemAlert } from './alert';
+import type { AlertButton, SystemAlert } from './alert.types';
 
 export const createMemoryAlert = () => {
   const shown: { title: string; message?: string; buttons?: AlertButton[] }[] = [];

@@ -1,15 +1,6 @@
 import { Alert } from 'react-native';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
-
-/** The system alert. */
-export interface SystemAlert {
-  show(title: string, message?: string, buttons?: AlertButton[]): void;
-}
+import type { SystemAlert } from './alert.types';
 
 export const systemAlert: SystemAlert = {
   show: (title, message, buttons) => Alert.alert(title, message, buttons),

@@ -1,4 +1,4 @@
-import type { SystemAlert } from './alert';
+import type { SystemAlert } from './alert.types';
 
 // react-native-web's Alert does nothing, so the browser's own dialogs stand in for it.
 export const systemAlert: SystemAlert = {

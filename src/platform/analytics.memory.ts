@@ -1,4 +1,4 @@
-import type { Analytics, AnalyticsParams } from './analytics';
+import type { Analytics, AnalyticsParams } from './analytics.types';
 
 export const createMemoryAnalytics = () => {
   const events: { name: string; params: AnalyticsParams }[] = [];

@@ -1,4 +1,4 @@
-import type { AppleSignIn, AppleSignInRequest } from './appleSignIn';
+import type { AppleSignIn, AppleSignInRequest } from './appleSignIn.types';
 import { claimsToken, type ProviderUser } from './providerClaims.memory';
 
 /** Sign in with Apple for tests; the token carries the nonce it was given, as Apple's does. */

@@ -4,10 +4,10 @@ import type {
   DownloadCounts,
   DownloadFailure,
   DownloadRequest,
-  DownloadTask,
-} from './backgroundDownloads';
+  BackgroundDownloadTask,
+} from './backgroundDownloads.types';
 
-export interface MemoryTask extends DownloadTask {
+export interface MemoryTask extends BackgroundDownloadTask {
   request?: DownloadRequest;
   bytesDownloaded: number;
   bytesTotal: number;

@@ -1,56 +1,13 @@
-/** The background download manager: downloads that run on their own and outlive a restart. */
-export interface DownloadBegin {
-  expectedBytes: number;
-}
-
-export interface DownloadCounts {
-  bytesDownloaded: number;
-  bytesTotal: number;
-}
-
-export interface DownloadFailure {
-  error: string;
-  errorCode: number;
-}
-
-/** One job. Each callback setter replaces the one set before and gives the task back. */
-export interface DownloadTask {
-  readonly id: string;
-  readonly bytesDownloaded: number;
-  /** 0 while unknown. */
-  readonly bytesTotal: number;
-  begin(callback: (info: DownloadBegin) => void): DownloadTask;
-  /** At most once every 1000 ms. */
-  progress(callback: (counts: DownloadCounts) => void): DownloadTask;
-  done(callback: (counts: DownloadCounts) => void): DownloadTask;
-  error(callback: (failure: DownloadFailure) => void): DownloadTask;
-  /** Ends the job; it reports nothing more and is no longer listed. */
-  stop(): Promise<void>;
-}
-
-export interface DownloadRequest {
-  id: string;
-  url: string;
-  /** A path of the file service's documents directory. */
-  destination: string;
-  metadata?: Record<string, unknown>;
-}
-
-export interface BackgroundDownloads {
-  /** Where downloads are written: the file service's documents directory. */
-  readonly documentsDirectory: string;
-  /** Starts at once; callbacks set on the returned task in the same turn miss nothing. */
-  start(request: DownloadRequest): DownloadTask;
-  /** Every job it knows: this run's and those left from an earlier run. */
-  list(): Promise<DownloadTask[]>;
-  /** Tells it a finished job has been handled; the job is then no longer listed. */
-  acknowledge(id: string): Promise<void>;
-}
+import type {
+  DownloadFailure,
+  BackgroundDownloadTask,
+  BackgroundDownloads,
+} from './backgroundDownloads.types';
 
 /** A task whose job cannot run, reporting why once its callbacks are set. */
-const failedTask = (id: string, message: string): DownloadTask => {
+const failedTask = (id: string, message: string): BackgroundDownloadTask => {
   let onError: ((failure: DownloadFailure) => void) | undefined;
-  const task: DownloadTask = {
+  const task: BackgroundDownloadTask = {
     id,
     bytesDownloaded: 0,
     bytesTotal: 0,

@@ -4,9 +4,9 @@ import type {
   DownloadBegin,
   DownloadCounts,
   DownloadFailure,
-  DownloadTask,
-} from './backgroundDownloads';
-import type { FileService } from './files';
+  BackgroundDownloadTask,
+} from './backgroundDownloads.types';
+import type { FileService } from './files.types';
 import { fileService } from './files.web';
 
 /** What is kept of a job so the next page load can list it. */
@@ -77,7 +77,7 @@ interface Callbacks {
 
 type Job = {
   entry: JournalEntry;
-  task: DownloadTask;
+  task: BackgroundDownloadTask;
   callbacks: Callbacks;
   controller?: AbortController;
   /** The transfer of this page load, settled when it has ended. */

@@ -1,4 +1,4 @@
-import type { Clock } from './clock';
+import type { Clock } from './clock.types';
 
 export const createMemoryClock = (start = 1_700_000_000_000) => {
   const clock: Clock & { set(t: number): void; advance(ms: number): void } = {

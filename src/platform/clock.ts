@@ -1,6 +1,3 @@
-/** The time source; tests swap it through the services container. */
-export interface Clock {
-  now(): number;
-}
+import type { Clock } from './clock.types';
 
 export const systemClock: Clock = { now: () => Date.now() };

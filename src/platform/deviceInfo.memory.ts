@@ -1,4 +1,4 @@
-import type { DeviceInfo } from './deviceInfo';
+import type { DeviceInfo } from './deviceInfo.types';
 
 type Facts = Omit<DeviceInfo, 'locale'>;
 

@@ -3,18 +3,7 @@ import * as Device from 'expo-device';
 import { getLocales } from 'expo-localization';
 import { Platform, Settings } from 'react-native';
 
-/** What the app may tell about the device it runs on; every text is "" when unknown. */
-export interface DeviceInfo {
-  brand: string;
-  model: string;
-  systemName: string;
-  systemVersion: string;
-  /** The installed app's version as the platform reports it. */
-  appVersion: string;
-  buildNumber: string;
-  /** The device's locale identifier, read afresh at each call. */
-  locale(): string;
-}
+import type { DeviceInfo } from './deviceInfo.types';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -1,6 +1,6 @@
 import * as Device from 'expo-device';
 
-import type { DeviceInfo } from './deviceInfo';
+import type { DeviceInfo } from './deviceInfo.types';
 import { APP_VERSION } from './settings';
 
 // A browser names neither its maker nor its model, except on phones through the user agent

@@ -1,4 +1,4 @@
-import type { FacebookLogin, FacebookLoginBehavior } from './facebookLogin';
+import type { FacebookLogin, FacebookLoginBehavior } from './facebookLogin.types';
 import { claimsToken, type ProviderUser } from './providerClaims.memory';
 
 /** Facebook Login for tests: logs `user` in, or as `answerNext` says once. */

@@ -1,13 +1,5 @@
 import { devProviderSignIn } from './devProviders';
-
-export type FacebookLoginBehavior = 'web_only' | 'native_with_fallback';
-
-export interface FacebookLogin {
-  setLoginBehavior(behavior: FacebookLoginBehavior): void;
-  logInWithPermissions(permissions: string[]): Promise<{ isCancelled: boolean }>;
-  /** The access token of the last login, or null. */
-  getCurrentAccessToken(): Promise<{ accessToken: string } | null>;
-}
+import type { FacebookLogin } from './facebookLogin.types';
 
 // No native Facebook SDK is linked in this build: the development stand-in logs in.
 export const createFacebookLogin = (): FacebookLogin => {

@@ -1,4 +1,4 @@
-import type { HeadersAnswer } from './files';
+import type { HeadersAnswer } from './files.types';
 
 /** A GET through `fetch` that gives back the status and headers and drops the body unread. */
 export const fetchHeaders = async (

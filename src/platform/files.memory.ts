@@ -1,4 +1,4 @@
-import type { FileService, HeadersAnswer } from './files';
+import type { FileService, HeadersAnswer } from './files.types';
 
 export type MemoryHeadersRoute = (
   url: string,

@@ -1,6 +1,6 @@
 import { fetchHeaders } from './fetchHeaders';
 import { nameInDirectory } from './fileNames';
-import type { DownloadOptions, DownloadProgress, FileService } from './files';
+import type { DownloadOptions, DownloadProgress, FileService } from './files.types';
 
 // The browser keeps the documents directory in IndexedDB: each file is a record of its size and
 // type plus its content as a list of parts, so a download appends as it goes (what arrived

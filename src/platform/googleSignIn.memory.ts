@@ -1,9 +1,5 @@
-import {
-  googleCancelled,
-  type GoogleSignIn,
-  type GoogleSignInAnswer,
-  type GoogleSignInConfig,
-} from './googleSignIn';
+import { googleCancelled } from './googleSignIn';
+import type { GoogleSignIn, GoogleSignInAnswer, GoogleSignInConfig } from './googleSignIn.types';
 import { claimsToken, type ProviderUser } from './providerClaims.memory';
 
 /** Google Sign-In for tests: answers for `user`, or as `answerNext` says once. */

@@ -1,4 +1,5 @@
-import { HttpError, type HttpClient, type HttpRequest, type HttpResponse } from './http';
+import { HttpError } from './http';
+import type { HttpClient, HttpRequest, HttpResponse } from './http.types';
 
 export type MemoryRoute = (
   req: HttpRequest,

@@ -1,22 +1,4 @@
-/** JSON over HTTP with a time-out. Failures carry a message, never the request's headers. */
-export type HttpHeaders = Record<string, string>;
-
-export interface HttpRequest {
-  method: 'GET' | 'POST';
-  url: string;
-  headers?: HttpHeaders;
-  /** Sent as JSON. */
-  body?: unknown;
-  /** 0 or missing: no time-out. */
-  timeoutMs?: number;
-}
-
-export interface HttpResponse {
-  status: number;
-  headers: HttpHeaders;
-  /** Parsed JSON, the text when it is not JSON, or undefined for an empty body. */
-  body: unknown;
-}
+import type { HttpHeaders, HttpRequest, HttpClient } from './http.types';
 
 export class HttpError extends Error {
   readonly status?: number;
@@ -27,11 +9,6 @@ export class HttpError extends Error {
     this.status = status;
     this.body = body;
   }
-}
-
-export interface HttpClient {
-  /** Resolves for a 2xx answer; rejects with HttpError otherwise. */
-  request(req: HttpRequest): Promise<HttpResponse>;
 }
 
 export const parseBody = (text: string): unknown => {

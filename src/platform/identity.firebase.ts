@@ -19,7 +19,12 @@ import {
 } from 'firebase/auth';
 
 import { authPersistence } from './authPersistence';
-import type { IdentityService, IdentityUser, ProviderCredential, SignInResult } from './identity';
+import type {
+  IdentityService,
+  IdentityUser,
+  ProviderCredential,
+  SignInResult,
+} from './identity.types';
 import { isOff, settings } from './settings';
 
 const toIdentityUser = (user: User): IdentityUser => ({

@@ -1,4 +1,9 @@
-import type { IdentityService, IdentityUser, ProviderCredential, SignInResult } from './identity';
+import type {
+  IdentityService,
+  IdentityUser,
+  ProviderCredential,
+  SignInResult,
+} from './identity.types';
 
 /** An error as the identity service raises it: a message and a code such as "auth/wrong-password". */
 export const identityError = (code: string) =>

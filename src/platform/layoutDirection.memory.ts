@@ -1,4 +1,4 @@
-import type { LayoutDirection } from './layoutDirection';
+import type { LayoutDirection } from './layoutDirection.types';
 
 export const createMemoryLayoutDirection = (rtl = true) => {
   let now = rtl;

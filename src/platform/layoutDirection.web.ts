@@ -1,4 +1,4 @@
-import type { LayoutDirection } from './layoutDirection';
+import type { LayoutDirection } from './layoutDirection.types';
 
 // I18nManager is a stub on the web: the document's direction (<html dir>) flips everything,
 // modals included, as they render in a portal on <body>.

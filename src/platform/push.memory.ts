@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessaging } from './push';
+import type { PushMessage, PushMessaging } from './push.types';
 
 export const createMemoryPush = () => {
   const listeners = new Set<(m: PushMessage) => void>();

@@ -1,13 +1,4 @@
-/** Foreground push messages. */
-export interface PushMessage {
-  notification?: { title?: string; body?: string };
-  data?: Record<string, string>;
-}
-
-export interface PushMessaging {
-  /** Calls `listener` for each message that arrives while the app is in the foreground. */
-  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
-}
+import type { PushMessaging } from './push.types';
 
 // This build has no native messaging SDK linked, so a phone receives no foreground messages.
 export const pushMessaging: PushMessaging = {

@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessaging } from './push';
+import type { PushMessage, PushMessaging } from './push.types';
 import { isOff, settings } from './settings';
 
 const parse = (data: string): PushMessage | undefined => {

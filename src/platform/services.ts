@@ -1,18 +1,31 @@
-import { analytics, type Analytics } from './analytics';
-import { systemAlert, type SystemAlert } from './alert';
-import { appleSignIn, type AppleSignIn } from './appleSignIn';
-import { systemClock, type Clock } from './clock';
-import { deviceInfo, type DeviceInfo } from './deviceInfo';
-import { facebookLogin, type FacebookLogin } from './facebookLogin';
-import { backgroundDownloads, type BackgroundDownloads } from './backgroundDownloads';
-import { fileService, type FileService } from './files';
-import { googleSignIn, type GoogleSignIn } from './googleSignIn';
-import { http, type HttpClient } from './http';
-import type { IdentityService } from './identity';
+import { systemAlert } from './alert';
+import type { SystemAlert } from './alert.types';
+import { analytics } from './analytics';
+import type { Analytics } from './analytics.types';
+import { appleSignIn } from './appleSignIn';
+import type { AppleSignIn } from './appleSignIn.types';
+import { backgroundDownloads } from './backgroundDownloads';
+import type { BackgroundDownloads } from './backgroundDownloads.types';
+import { systemClock } from './clock';
+import type { Clock } from './clock.types';
+import { deviceInfo } from './deviceInfo';
+import type { DeviceInfo } from './deviceInfo.types';
+import { facebookLogin } from './facebookLogin';
+import type { FacebookLogin } from './facebookLogin.types';
+import { fileService } from './files';
+import type { FileService } from './files.types';
+import { googleSignIn } from './googleSignIn';
+import type { GoogleSignIn } from './googleSignIn.types';
+import { http } from './http';
+import type { HttpClient } from './http.types';
 import { firebaseIdentity } from './identity.firebase';
-import { layoutDirection, type LayoutDirection } from './layoutDirection';
-import { pushMessaging, type PushMessaging } from './push';
-import { deviceStorage, type KeyValueStorage } from './storage';
+import type { IdentityService } from './identity.types';
+import { layoutDirection } from './layoutDirection';
+import type { LayoutDirection } from './layoutDirection.types';
+import { pushMessaging } from './push';
+import type { PushMessaging } from './push.types';
+import { deviceStorage } from './storage';
+import type { KeyValueStorage } from './storage.types';
 
 /** Every platform service the app calls, swappable as a whole for tests. */
 export interface Services {

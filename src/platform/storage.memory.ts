@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './storage';
+import type { KeyValueStorage } from './storage.types';
 
 export const createMemoryStorage = (initial: Record<string, string> = {}) => {
   const items = new Map(Object.entries(initial));

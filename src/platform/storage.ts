@@ -1,11 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Device key-value storage (AsyncStorage; localStorage in the browser). */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+import type { KeyValueStorage } from './storage.types';
 
 export const deviceStorage: KeyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),

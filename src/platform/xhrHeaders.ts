@@ -1,4 +1,4 @@
-import type { HeadersAnswer } from './files';
+import type { HeadersAnswer } from './files.types';
 
 type RequestLike = Pick<
   XMLHttpRequest,

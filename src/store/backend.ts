@@ -1,4 +1,4 @@
-export { API_DRUPAL_URL, API_URL, APP_VERSION } from '../platform/settings';
+export { API_DRUPAL_URL, API_URL, APP_VERSION } from '@/platform/settings';
 
 export const JSON_TIMEOUT_MS = 5000;
 

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { services } from '../platform/services';
+import { services } from '@/platform/services';
+
 import { API_DRUPAL_URL, APP_VERSION, JSON_TIMEOUT_MS } from './backend';
 
 const where = ([member, ...rest]: PropertyKey[]) =>

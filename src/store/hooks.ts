@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from './rootState';
+import type { StoreState } from './rootState';
 import type { AppDispatch } from './store';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppSelector = useSelector.withTypes<StoreState>();

@@ -1,4 +1,9 @@
 import { createAppStore } from './store';
 
-/** The one store of the process; creating it starts the restore. */
-export const { store, persistor } = createAppStore();
+let made: ReturnType<typeof createAppStore> | undefined;
+
+/**
+ * The one store of the process, made at the first call (so with the services in place by then);
+ * making it starts the restore.
+ */
+export const appStore = () => (made ??= createAppStore());

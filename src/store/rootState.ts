@@ -7,7 +7,7 @@ import type { SongsState } from './songs/songsTypes';
 import type { UserState } from './user/userTypes';
 
 /** The whole application state; every field name is a stored format. */
-export interface RootState {
+export interface StoreState {
   userReducer: UserState;
   languagesReducer: LanguagesState;
   booksReducer: BooksState;

@@ -11,8 +11,9 @@ import {
   type PersistConfig,
 } from 'redux-persist';
 
-import { services } from '../platform/services';
-import type { KeyValueStorage } from '../platform/storage';
+import { services } from '@/platform/services';
+import type { KeyValueStorage } from '@/platform/storage.types';
+
 import { startBooksEffects } from './books/booksEffects';
 import { booksReducer } from './books/booksSlice';
 import { dashboardReducer } from './dashboard/dashboardSlice';
@@ -21,7 +22,7 @@ import { downloaderReducer } from './downloader/downloaderSlice';
 import { fellowshipReducer } from './fellowship/fellowshipSlice';
 import { languagesReducer } from './languages/languagesSlice';
 import { readSavedState, ROOT_KEY } from './persistStorage';
-import type { RootState } from './rootState';
+import type { StoreState } from './rootState';
 import { songsReducer } from './songs/songsSlice';
 import { createStoreExtra } from './storeExtra';
 import { startUserEffects } from './user/userEffects';
@@ -38,17 +39,17 @@ const rootReducer = combineReducers({
 });
 
 export const createAppStore = (storage: KeyValueStorage = services().storage) => {
-  const persistConfig: PersistConfig<RootState> = {
+  const persistConfig: PersistConfig<StoreState> = {
     key: ROOT_KEY,
     keyPrefix: '',
     storage,
     // Slow storage must never make the app save over what it has not read yet.
     timeout: 0,
     getStoredState: () =>
-      readSavedState(storage, () => services().clock.now()) as Promise<RootState | undefined>,
-  } as PersistConfig<RootState>;
+      readSavedState(storage, () => services().clock.now()) as Promise<StoreState | undefined>,
+  } as PersistConfig<StoreState>;
 
-  const listeners = createListenerMiddleware<RootState>();
+  const listeners = createListenerMiddleware<StoreState>();
   startUserEffects(listeners);
   startBooksEffects(listeners);
   startDownloaderEffects(listeners);

@@ -1,6 +1,7 @@
+import { makerDetails } from '@/platform/makerDetails';
+
 import { privacyPolicyEnGB } from './long/privacyPolicy.en_GB';
 import { statementOfFaithEnGB } from './long/statementOfFaith.en_GB';
-import { makerDetails } from '../platform/makerDetails';
 import { LanguageTexts } from './types';
 
 // Verse texts: World English Bible.

@@ -1,6 +1,7 @@
+import { makerDetails } from '@/platform/makerDetails';
+
 import { privacyPolicyFa } from './long/privacyPolicy.fa';
 import { statementOfFaithFa } from './long/statementOfFaith.fa';
-import { makerDetails } from '../platform/makerDetails';
 import { LanguageTexts } from './types';
 
 // Verse texts: the Persian Old Version (1895).

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRtl } from './layout';
+import { layoutIsRtl } from './layout';
 
 interface Props {
   children?: ReactNode;
@@ -9,12 +9,12 @@ interface Props {
 
 /** Mirrors its content in a right-to-left layout (arrows, ribbons, artwork face the other way). */
 export const RtlWrapper = ({ children }: Props) => (
-  <View style={isRtl ? styles.mirrored : undefined}>{children}</View>
+  <View style={layoutIsRtl() ? styles.mirrored : undefined}>{children}</View>
 );
 
 /** The same, filling its parent absolutely. */
 export const RtlWrapperAbsolute = ({ children }: Props) => (
-  <View style={[styles.fill, isRtl && styles.mirrored]}>{children}</View>
+  <View style={[styles.fill, layoutIsRtl() && styles.mirrored]}>{children}</View>
 );
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
-import type { AnalyticsParams } from '../platform/analytics';
-import { services } from '../platform/services';
+import type { AnalyticsParams } from '@/platform/analytics.types';
+import { services } from '@/platform/services';
+
 import { deviceDataString } from './deviceData';
 import { platform } from './layout';
 
@@ -76,7 +77,7 @@ export const customLogEvent = (name: string, params: AnalyticsParams): void => {
 /** Logs the event "error_occurred" for a failure; never fails the caller. */
 export const customLogError = (type: string, failure: unknown): void => {
   try {
-    const params = errorParams(type, failure, services().clock.now(), deviceDataString);
+    const params = errorParams(type, failure, services().clock.now(), deviceDataString());
     services()
       .analytics.logEvent('error_occurred', params)
       .then(

@@ -1,5 +1,5 @@
-import type { DeviceInfo } from '../platform/deviceInfo';
-import { services } from '../platform/services';
+import type { DeviceInfo } from '@/platform/deviceInfo.types';
+import { services } from '@/platform/services';
 
 /** The device description the backend's must-update check takes. */
 export interface DeviceDescription {
@@ -24,6 +24,6 @@ export const describeDevice = (info: DeviceInfo): DeviceDescription => ({
 export const formatDeviceData = (d: DeviceDescription): string =>
   `${d.brand} ${d.model} | ${d.systemName} ${d.systemVersion} | ${d.version} ${d.buildNumber}`;
 
-// Built once at start and then only read.
-export const deviceDescription: DeviceDescription = describeDevice(services().deviceInfo);
-export const deviceDataString = formatDeviceData(deviceDescription);
+/** This device, as the device service describes it now. */
+export const deviceDescription = (): DeviceDescription => describeDevice(services().deviceInfo);
+export const deviceDataString = (): string => formatDeviceData(deviceDescription());

@@ -1,4 +1,4 @@
-import { isRtl } from './layout';
+import { layoutIsRtl } from './layout';
 
 const RTL_LANGUAGES = ['fa', 'prs', 'ps_AF'];
 
@@ -14,4 +14,4 @@ export const getJourneyDirectionFor = (layoutRtl: boolean, lang?: string): Journ
   return { isRtlJourney, isRtlFlex: layoutRtl ? !isRtlJourney : isRtlJourney };
 };
 
-export const getJourneyDirection = (lang?: string) => getJourneyDirectionFor(isRtl, lang);
+export const getJourneyDirection = (lang?: string) => getJourneyDirectionFor(layoutIsRtl(), lang);

@@ -1,12 +1,23 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { services } from '../platform/services';
+import { services } from '@/platform/services';
 
-// Read once at start: a forced direction or a window change takes effect after a restart.
-const window = Dimensions.get('window');
-export const width = window.width;
-export const height = window.height;
-export const isRtl = services().direction.isRtl();
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+// Read at each call, never kept from the module's loading: a swapped direction service or a
+// changed window is seen at once.
+/** The window's size now. */
+export const windowSize = (): WindowSize => {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+};
+
+/** Whether the layout runs right to left, as the direction service reports it now. */
+export const layoutIsRtl = (): boolean => services().direction.isRtl();
+
 /** "android" or "ios"; the browser build reports as the Android app it stands in for. */
 export const platform: 'android' | 'ios' = Platform.OS === 'ios' ? 'ios' : 'android';
 export const tabBarHeight = 90;

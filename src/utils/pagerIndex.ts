@@ -1,4 +1,4 @@
-import { isRtl, platform } from './layout';
+import { layoutIsRtl, platform } from './layout';
 
 /** Where list positions run against the page order: iOS pagers in a right-to-left layout. */
 export interface PagerLayout {
@@ -33,11 +33,11 @@ export const getPrevIndexFor = <T, K extends keyof T>(
   key: K,
 ): number => getFixedIndexFor(layout, item, list, key) + (mirrored(layout) ? 1 : -1);
 
-const startLayout: PagerLayout = { platform, isRtl };
+const layoutNow = (): PagerLayout => ({ platform, isRtl: layoutIsRtl() });
 
 export const getFixedIndex = <T, K extends keyof T>(item: T, list: readonly T[], key: K) =>
-  getFixedIndexFor(startLayout, item, list, key);
+  getFixedIndexFor(layoutNow(), item, list, key);
 export const getNextIndex = <T, K extends keyof T>(item: T, list: readonly T[], key: K) =>
-  getNextIndexFor(startLayout, item, list, key);
+  getNextIndexFor(layoutNow(), item, list, key);
 export const getPrevIndex = <T, K extends keyof T>(item: T, list: readonly T[], key: K) =>
-  getPrevIndexFor(startLayout, item, list, key);
+  getPrevIndexFor(layoutNow(), item, list, key);

@@ -1,12 +1,7 @@
-import { height, width } from './layout';
+import { windowSize, type WindowSize } from './layout';
 
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 812;
-
-export interface WindowSize {
-  width: number;
-  height: number;
-}
 
 export interface LangSizes {
   lang?: string;
@@ -32,7 +27,8 @@ export const mScaleFor = (win: WindowSize, size: number | LangSizes): number => 
   return win.height > 700 ? n + (h - n) * 0.5 : n + (h - 1.08 * n);
 };
 
-const startWindow: WindowSize = { width, height };
-export const hScale = (n: number) => hScaleFor(startWindow, n);
-export const vScale = (n: number) => vScaleFor(startWindow, n);
-export const mScale = (size: number | LangSizes) => mScaleFor(startWindow, size);
+export type { WindowSize };
+
+export const hScale = (n: number) => hScaleFor(windowSize(), n);
+export const vScale = (n: number) => vScaleFor(windowSize(), n);
+export const mScale = (size: number | LangSizes) => mScaleFor(windowSize(), size);

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { forwardRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { installMemoryServices } from '../../../jest/memoryServices';
+import { installMemoryServices } from '@test/memoryServices';
+
 import { setCustomProps } from '../setCustomProps';
 
 describe('App', () => {

@@ -1,22 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { installMemoryServices } from '../../../jest/memoryServices';
-import { restoredStore } from '../../../jest/testStore';
-import { initialState } from '../../store/books/booksSlice';
-import type { BookProgress, BooksState } from '../../store/books/booksTypes';
-import { initialUserStateState } from '../../store/user/userSlice';
-import type { UserData, UserState } from '../../store/user/userTypes';
+import { initialState } from '@/store/books/booksSlice';
+import type { BookProgress, BooksState } from '@/store/books/booksTypes';
+import { initialUserStateState } from '@/store/user/userSlice';
+import type { UserData, UserState } from '@/store/user/userTypes';
+import { installMemoryServices } from '@test/memoryServices';
+import { restoredStore } from '@test/testStore';
+
 import { focusedScreenName, gateCheck, TovrenaNavigation } from '../TovrenaNavigation';
 
 const signedInRecord = (over: Partial<UserData> = {}): UserData => ({
-  ...(initialUserStateState.userData as UserData),
+  ...(initialUserStateState().userData as UserData),
   uid: 'u1',
   ...over,
 });
 
 describe('gate checks', () => {
-  const base = { ...initialUserStateState };
+  const base = { ...initialUserStateState() };
   it.each([
     ['waiting for the identity service', true, base, 'waiting'],
     ['a null record', false, { ...base, userData: null }, 'repairRecord'],
@@ -51,7 +52,7 @@ describe('TovrenaNavigation', () => {
   afterEach(() => jest.useRealTimers());
 
   const start = async (user: Partial<UserState>, books?: BooksState) => {
-    const saved = { ...initialUserStateState, ...user };
+    const saved = { ...initialUserStateState(), ...user };
     const root: Record<string, string> = { userReducer: JSON.stringify(saved) };
     if (books) root.booksReducer = JSON.stringify(books);
     memory.storage.items.set('root', JSON.stringify(root));
@@ -121,7 +122,7 @@ describe('TovrenaNavigation', () => {
     const store = await start(
       { authenticated: true, tutorialViewed: false, userData: signedInRecord() },
       {
-        ...initialState,
+        ...initialState(),
         myBooksProgress: [read, { nid: 'b2', location: {}, totalProgression: 0 }],
       },
     );

@@ -3,8 +3,9 @@ import type { ReactElement } from 'react';
 import { Text, TouchableWithoutFeedback } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { installMemoryServices } from '../../../jest/memoryServices';
-import { restoredStore } from '../../../jest/testStore';
+import { installMemoryServices } from '@test/memoryServices';
+import { restoredStore } from '@test/testStore';
+
 import { Blur, closeFromBlur } from '../Blur';
 import { CustomBottomModal } from '../CustomBottomModal';
 import { CustomButton } from '../CustomButton';

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import type { IconProps } from './tabIcons';
+import type { IconProps } from './iconProps';
 
 /** The splash mark: three rings joined around a cross, drawn on a 120 × 100 grid. */
 export const SvgTovrenaSplashLogo = ({

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { IconProps } from './tabIcons';
+import type { IconProps } from './iconProps';
 
 // Drawn on their own small grids so that thin strokes stay crisp at the sizes the widgets use.
 const line = (color: string, w: number) => ({

@@ -1,6 +1,6 @@
 import { createBrowserDownloads, localStorageJournal } from '../backgroundDownloads.web';
-import type { DownloadOptions, FileService } from '../files';
 import { createMemoryFiles } from '../files.memory';
+import type { DownloadOptions, FileService } from '../files.types';
 
 /** Just enough of localStorage. */
 const memoryStorage = (): Storage => {

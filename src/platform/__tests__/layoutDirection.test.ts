@@ -1,10 +1,10 @@
-import { createMemoryStorage } from '../storage.memory';
 import { createNativeLayoutDirection, RESTART_MARK_KEY } from '../layoutDirection';
 import {
   createWebLayoutDirection,
   DIRECTION_KEY,
   type WebDirectionEnv,
 } from '../layoutDirection.web';
+import { createMemoryStorage } from '../storage.memory';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -1,5 +1,6 @@
-import { installMemoryServices } from '../../../jest/memoryServices';
-import { restoredStore } from '../../../jest/testStore';
+import { installMemoryServices } from '@test/memoryServices';
+import { restoredStore } from '@test/testStore';
+
 import { initialLanguagesState } from '../languages/languagesSlice';
 import { setTutorialAsViewed, initialUserStateState } from '../user/userSlice';
 
@@ -27,13 +28,13 @@ const waitForSave = async () => {
 describe('restoring the saved state', () => {
   it('starts from the initial values when nothing is saved', async () => {
     const { store } = await restoredStore(memory.storage);
-    expect(store.getState().userReducer).toEqual(initialUserStateState);
-    expect(store.getState().languagesReducer).toEqual(initialLanguagesState);
+    expect(store.getState().userReducer).toEqual(initialUserStateState());
+    expect(store.getState().languagesReducer).toEqual(initialLanguagesState());
   });
 
   it('replaces each saved slice whole and keeps the initial value of a missing one', async () => {
     const { notificationsSkippedDate: _n, ...older } = {
-      ...initialUserStateState,
+      ...initialUserStateState(),
       selectedLanguage: 'en_GB',
     };
     const { tutorialViewed: _t, ...withoutField } = older;
@@ -42,7 +43,7 @@ describe('restoring the saved state', () => {
     const user = store.getState().userReducer;
     expect(user.selectedLanguage).toBe('en_GB');
     expect('tutorialViewed' in user).toBe(false);
-    expect(store.getState().languagesReducer).toEqual(initialLanguagesState);
+    expect(store.getState().languagesReducer).toEqual(initialLanguagesState());
   });
 
   it('saves every slice under "root", leaving out fields without a value', async () => {
@@ -65,7 +66,7 @@ describe('restoring the saved state', () => {
     memory.clock.set(77);
     memory.storage.items.set('root', raw);
     const { store } = await restoredStore(memory.storage);
-    expect(store.getState().userReducer).toEqual(initialUserStateState);
+    expect(store.getState().userReducer).toEqual(initialUserStateState());
     expect(memory.storage.items.get('root.unreadable.77')).toBe(raw);
     store.dispatch(setTutorialAsViewed());
     await waitForSave();
@@ -73,7 +74,7 @@ describe('restoring the saved state', () => {
   });
 
   it('restores slowly read storage instead of saving over it', async () => {
-    const raw = saved({ userReducer: { ...initialUserStateState, selectedLanguage: 'en_GB' } });
+    const raw = saved({ userReducer: { ...initialUserStateState(), selectedLanguage: 'en_GB' } });
     memory.storage.items.set('root', raw);
     const slow = {
       ...memory.storage,

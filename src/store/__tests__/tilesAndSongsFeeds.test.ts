@@ -1,15 +1,16 @@
-import { song, tile } from '../../../jest/contentFeeds';
-import { installMemoryServices } from '../../../jest/memoryServices';
-import { restoredStore } from '../../../jest/testStore';
-import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http';
-import { setServices } from '../../platform/services';
+import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http.types';
+import { setServices } from '@/platform/services';
+import { song, tile } from '@test/contentFeeds';
+import { installMemoryServices } from '@test/memoryServices';
+import { restoredStore } from '@test/testStore';
+
 import { initialDashboardState, resetDashboard } from '../dashboard/dashboardSlice';
 import { FetchDashboardContent } from '../dashboard/FetchDashboardContent';
-import type { RootState } from '../rootState';
-import type { AppDispatch } from '../store';
+import type { StoreState } from '../rootState';
 import { FetchSongsArchive } from '../songs/FetchSongsArchive';
 import { selectFilteredSongs } from '../songs/selectFilteredSongs';
 import { initialSongsState } from '../songs/songsSlice';
+import type { AppDispatch } from '../store';
 
 let memory: ReturnType<typeof installMemoryServices>;
 beforeEach(() => {
@@ -29,7 +30,7 @@ interface Feed {
   second: unknown[];
   /** What the slice holds before: a saved earlier success. */
   saved: Record<string, unknown>;
-  held: (state: RootState) => unknown;
+  held: (state: StoreState) => unknown;
   /** What the slice holds after a success with `first` and `second`. */
   fetched: unknown;
   fallback: string;
@@ -74,7 +75,7 @@ const feeds: Feed[] = [
   },
 ];
 
-const sliceOf = (feed: Feed, state: RootState) => state[feed.slice];
+const sliceOf = (feed: Feed, state: StoreState) => state[feed.slice];
 
 const storeWith = async (slices: Record<string, unknown>) => {
   memory.storage.items.set(

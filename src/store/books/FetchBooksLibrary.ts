@@ -1,6 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { services } from '../../platform/services';
+import { services } from '@/platform/services';
+
 import { failureMessage, fetchFeedList } from '../contentFeed';
 import type { LibraryBook } from './booksTypes';
 import { libraryBookSchema } from './libraryBookSchema';

@@ -1,6 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { services } from '../../platform/services';
+import { services } from '@/platform/services';
+
 import { API_URL, bearerHeaders, JSON_TIMEOUT_MS } from '../backend';
 import { progressionOf } from './readingProgress';
 

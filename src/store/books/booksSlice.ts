@@ -6,8 +6,11 @@ import {
   PAGE_MARGINS_MIN,
   type Locator,
   type ReadingAppearance,
-} from '../../platform/readingView';
-import { services } from '../../platform/services';
+} from '@/platform/readingView';
+import { services } from '@/platform/services';
+
+import { addOperationCases } from '../operationCases';
+import { stampedReducers } from '../stamped';
 import type { BookProgress, BooksState } from './booksTypes';
 import { FETCH_BOOKS_FALLBACK, FetchBooksLibrary } from './FetchBooksLibrary';
 import { MILESTONES, progressionOf } from './readingProgress';
@@ -21,7 +24,8 @@ const emptyBooks = (now: number): BooksState => ({
   errorMessage: '',
 });
 
-export const initialState: BooksState = emptyBooks(services().clock.now());
+/** The slice as it starts, stamped with the clock's time. */
+export const initialState = (): BooksState => emptyBooks(services().clock.now());
 
 export interface SetProgressPayload {
   nid: string;
@@ -35,12 +39,7 @@ export interface SetBookSettingPayload {
   pageMargins: number;
 }
 
-type Stamped<P> = PayloadAction<P, string, { now: number }>;
-
-const stampedWith = <P>(reducer: (state: BooksState, action: Stamped<P>) => void) => ({
-  reducer,
-  prepare: (payload: P) => ({ payload, meta: { now: services().clock.now() } }),
-});
+const { withPayload: stampedWith, withoutPayload: stamped } = stampedReducers<BooksState>();
 
 /** Stamps each milestone `p` reaches that the record has not reached before. */
 const stampMilestones = (record: BookProgress, p: number, now: number) => {
@@ -51,7 +50,7 @@ const stampMilestones = (record: BookProgress, p: number, now: number) => {
 
 const booksSlice = createSlice({
   name: 'books',
-  initialState,
+  initialState: initialState,
   reducers: {
     setProgress: stampedWith<SetProgressPayload>((state, action) => {
       const { nid, locator } = action.payload;
@@ -101,35 +100,23 @@ const booksSlice = createSlice({
       if (index < 0) state.myBooksProgress.push(next);
       else state.myBooksProgress[index] = next;
     },
-    resetBooks: {
-      reducer: (_state, action: Stamped<undefined>) => emptyBooks(action.meta.now),
-      prepare: () => ({ payload: undefined, meta: { now: services().clock.now() } }),
-    },
+    resetBooks: stamped((_state, action) => emptyBooks(action.meta.now)),
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(FetchBooksLibrary.pending, (state) => {
-        state.isFetching = true;
-        state.error = false;
-        state.errorMessage = '';
-      })
-      .addCase(FetchBooksLibrary.fulfilled, (state, action) => {
-        state.isFetching = false;
-        state.error = false;
-        state.errorMessage = '';
+    addOperationCases(builder, FetchBooksLibrary, {
+      fulfilled: (state, action) => {
         state.booksLibrary = action.payload;
         state.lastAttempt = { success: true, time: action.meta.time };
-      })
-      .addCase(FetchBooksLibrary.rejected, (state, action) => {
-        // The catalogue held (the saved copy after a restart) stays.
-        state.isFetching = false;
-        state.error = true;
-        state.errorMessage = action.payload?.message ?? FETCH_BOOKS_FALLBACK;
+      },
+      // The catalogue held (the saved copy after a restart) stays.
+      errorMessage: (action) => action.payload?.message ?? FETCH_BOOKS_FALLBACK,
+      rejected: (state, action) => {
         state.lastAttempt = {
           success: false,
           time: action.payload?.time ?? services().clock.now(),
         };
-      });
+      },
+    });
   },
 });
 

@@ -1,4 +1,4 @@
-import type { Locator, ReadingAppearance } from '../../platform/readingView';
+import type { Locator, ReadingAppearance } from '@/platform/readingView';
 
 /** One catalogue element as the content site sends it; every field is text, flags are "1". */
 export interface LibraryBook {

@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { addOperationCases } from '../operationCases';
 import type { DashboardState } from './dashboardTypes';
 import { FETCH_DASHBOARD_FALLBACK, FetchDashboardContent } from './FetchDashboardContent';
 
@@ -18,25 +19,14 @@ const dashboardSlice = createSlice({
     resetDashboard: () => initialDashboardState,
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(FetchDashboardContent.pending, (state) => {
-        state.isFetching = true;
-        state.error = false;
-        state.errorMessage = '';
-      })
-      .addCase(FetchDashboardContent.fulfilled, (state, action) => {
-        state.isFetching = false;
-        state.error = false;
-        state.errorMessage = '';
+    addOperationCases(builder, FetchDashboardContent, {
+      fulfilled: (state, action) => {
         state.tilesFellowship = action.payload.tilesFellowship;
         state.tilesOtherResources = action.payload.tilesOtherResources;
-      })
-      .addCase(FetchDashboardContent.rejected, (state, action) => {
-        // Both lists keep what they held.
-        state.isFetching = false;
-        state.error = true;
-        state.errorMessage = action.payload ?? FETCH_DASHBOARD_FALLBACK;
-      });
+      },
+      // Both lists keep what they held.
+      errorMessage: (action) => action.payload ?? FETCH_DASHBOARD_FALLBACK,
+    });
   },
 });
 

@@ -1,12 +1,13 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { HeadersAnswer } from '../../platform/files';
-import { services } from '../../platform/services';
+import type { HeadersAnswer } from '@/platform/files.types';
+import { services } from '@/platform/services';
+
 import { JSON_TIMEOUT_MS } from '../backend';
-import type { FellowshipWeek } from '../fellowship/fellowshipTypes';
-import { isUsableWeekId } from '../fellowship/weekIds';
 import type { WeekDownloadFile } from './downloaderTypes';
 import { videoFileId } from './videoFiles';
+import type { FellowshipWeek } from '../fellowship/fellowshipTypes';
+import { isUsableWeekId } from '../fellowship/weekIds';
 
 const MIB = 1048576;
 

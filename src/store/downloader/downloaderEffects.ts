@@ -1,12 +1,13 @@
 import type { ListenerMiddlewareInstance } from '@reduxjs/toolkit';
 
-import { customLogEvent } from '../../utils/analytics';
-import { platform } from '../../utils/layout';
-import type { RootState } from '../rootState';
+import { customLogEvent } from '@/utils/analytics';
+import { platform } from '@/utils/layout';
+
+import type { StoreState } from '../rootState';
 import { setDownloadProgress } from './downloaderSlice';
 
 /** A week's download event, logged when the report that completes it applies. */
-export const startDownloaderEffects = (listeners: ListenerMiddlewareInstance<RootState>) => {
+export const startDownloaderEffects = (listeners: ListenerMiddlewareInstance<StoreState>) => {
   listeners.startListening({
     actionCreator: setDownloadProgress,
     effect: (action, api) => {

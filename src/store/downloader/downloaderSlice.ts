@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { services } from '../../platform/services';
+import { addOperationCases } from '../operationCases';
+import { stampedReducers } from '../stamped';
 import type { DownloaderState } from './downloaderTypes';
 import { StartWeekDownload } from './StartWeekDownload';
 
@@ -23,63 +24,48 @@ const reportedValue = (progress: unknown): number | undefined =>
     ? Math.min(100, Math.max(0, progress))
     : undefined;
 
+const { withPayload: stampedWith } = stampedReducers<DownloaderState>();
+
 const downloaderSlice = createSlice({
   name: 'downloader',
   initialState: initialDownloaderState,
   reducers: {
-    setDownloadProgress: {
-      reducer(state, action: PayloadAction<DownloadReport, string, { now: number }>) {
-        const { week_id, downloadId, progress } = action.payload;
-        const record = state.data[week_id];
-        const file = record?.files.find((f) => f.id === downloadId);
-        const value = reportedValue(progress);
-        if (!record || !file || value === undefined) return;
-        if (!(value > file.progress)) return;
-        // A first report far above 0 comes from a stale source, unless it is the end.
-        if (file.progress === 0 && value > 20 && value !== 100) return;
-        const { now } = action.meta;
-        file.progress = value;
-        file.lastProgressDate = now;
-        file.done = value === 100;
-        record.totalProges =
-          record.files.reduce((sum, f) => sum + f.progress, 0) / record.files.length;
-        record.lastProgressDate = now;
-        if (record.files.every((f) => f.done && f.progress === 100)) record.done = true;
-      },
-      prepare: (report: DownloadReport) => ({
-        payload: report,
-        meta: { now: services().clock.now() },
-      }),
-    },
+    setDownloadProgress: stampedWith<DownloadReport>((state, action) => {
+      const { week_id, downloadId, progress } = action.payload;
+      const record = state.data[week_id];
+      const file = record?.files.find((f) => f.id === downloadId);
+      const value = reportedValue(progress);
+      if (!record || !file || value === undefined) return;
+      if (!(value > file.progress)) return;
+      // A first report far above 0 comes from a stale source, unless it is the end.
+      if (file.progress === 0 && value > 20 && value !== 100) return;
+      const { now } = action.meta;
+      file.progress = value;
+      file.lastProgressDate = now;
+      file.done = value === 100;
+      record.totalProges =
+        record.files.reduce((sum, f) => sum + f.progress, 0) / record.files.length;
+      record.lastProgressDate = now;
+      if (record.files.every((f) => f.done && f.progress === 100)) record.done = true;
+    }),
     deleteDownloadedWeek(state, action: PayloadAction<{ week_id: string }>) {
       delete state.data[action.payload.week_id];
     },
     resetDownloads: () => initialDownloaderState,
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(StartWeekDownload.pending, (state) => {
-        state.isFetching = true;
-        state.error = false;
-        state.errorMessage = '';
-      })
-      .addCase(StartWeekDownload.fulfilled, (state, action) => {
-        state.isFetching = false;
-        state.error = false;
-        state.errorMessage = '';
+    addOperationCases(builder, StartWeekDownload, {
+      fulfilled: (state, action) => {
         state.data[action.payload.week_id] = {
           files: action.payload.weekFiles,
           totalProges: 0,
           lastProgressDate: action.meta.now,
           done: false,
         };
-      })
-      .addCase(StartWeekDownload.rejected, (state, action) => {
-        state.isFetching = false;
-        state.error = true;
-        state.errorMessage =
-          action.payload ?? action.error.message ?? 'StartWeekDownload: no error msg specified';
-      });
+      },
+      errorMessage: (action) =>
+        action.payload ?? action.error.message ?? 'StartWeekDownload: no error msg specified',
+    });
   },
 });
 

@@ -1,5 +1,6 @@
-import { isPlainFileName } from '../../platform/fileNames';
-import { getFileName } from '../../utils/getFileName';
+import { isPlainFileName } from '@/platform/fileNames';
+import { getFileName } from '@/utils/getFileName';
+
 import { isUsableWeekId } from '../fellowship/weekIds';
 
 /** The id of a week's video file, or undefined when its names cannot make a file name. */

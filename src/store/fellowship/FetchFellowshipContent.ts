@@ -1,6 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { services } from '../../platform/services';
+import { services } from '@/platform/services';
+
 import { failureMessage, fetchFeed } from '../contentFeed';
 import { parseFellowshipFeed } from './fellowshipFeedSchema';
 import type { FellowshipSeries } from './fellowshipTypes';

@@ -1,8 +1,11 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
-import { services } from '../../platform/services';
-import { FetchFellowshipContent } from './FetchFellowshipContent';
+import { services } from '@/platform/services';
+
+import { addOperationCases } from '../operationCases';
+import { stampedReducers } from '../stamped';
 import type { FellowshipState } from './fellowshipTypes';
+import { FetchFellowshipContent } from './FetchFellowshipContent';
 import { WeeklyFellowshipContent } from './weeklyFellowshipContent';
 
 const freshState = (time: number): FellowshipState => ({
@@ -13,41 +16,32 @@ const freshState = (time: number): FellowshipState => ({
   errorMessage: '',
 });
 
-export const initialFellowshipState: FellowshipState = freshState(services().clock.now());
+/** The slice as it starts, stamped with the clock's time. */
+export const initialFellowshipState = (): FellowshipState => freshState(services().clock.now());
+
+const { withoutPayload: stamped } = stampedReducers<FellowshipState>();
 
 const fellowshipSlice = createSlice({
   name: 'fellowship',
   initialState: initialFellowshipState,
   reducers: {
-    resetFellowships: {
-      reducer: (_state, action: PayloadAction<{ time: number }>) => freshState(action.payload.time),
-      prepare: () => ({ payload: { time: services().clock.now() } }),
-    },
+    resetFellowships: stamped((_state, action) => freshState(action.meta.now)),
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(FetchFellowshipContent.pending, (state) => {
-        state.isFetching = true;
-        state.error = false;
-        state.errorMessage = '';
-      })
-      .addCase(FetchFellowshipContent.fulfilled, (state, action) => {
-        state.isFetching = false;
-        state.error = false;
-        state.errorMessage = '';
+    addOperationCases(builder, FetchFellowshipContent, {
+      fulfilled: (state, action) => {
         state.contentDrupal = action.payload;
         state.lastAttempt = { success: true, time: action.meta.time };
-      })
-      .addCase(FetchFellowshipContent.rejected, (state, action) => {
-        state.isFetching = false;
-        state.error = true;
-        state.errorMessage =
-          action.payload?.message ?? 'Fetch fellowship error: no error msg specified';
+      },
+      errorMessage: (action) =>
+        action.payload?.message ?? 'Fetch fellowship error: no error msg specified',
+      rejected: (state, action) => {
         state.lastAttempt = {
           success: false,
           time: action.payload?.time ?? services().clock.now(),
         };
-      });
+      },
+    });
   },
 });
 

@@ -1,4 +1,4 @@
-import { isPlainFileName } from '../../platform/fileNames';
+import { isPlainFileName } from '@/platform/fileNames';
 
 /**
  * Whether a `week_id` from the content site may name files: the text before the first "-" of a

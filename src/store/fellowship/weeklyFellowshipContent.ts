@@ -1,4 +1,5 @@
-import { settings } from '../../platform/settings';
+import { settings } from '@/platform/settings';
+
 import type { FellowshipSeries, LinkComponent } from './fellowshipTypes';
 
 const { videoFolder, bibleUrl, versePicture, songSite } = settings.builtInWeek;

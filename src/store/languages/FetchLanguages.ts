@@ -1,8 +1,9 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
-import { services } from '../../platform/services';
-import type { TextsTable } from '../../texts/types';
+import { services } from '@/platform/services';
+import type { TextsTable } from '@/texts/types';
+
 import { API_URL, APP_VERSION, JSON_TIMEOUT_MS } from '../backend';
 
 const textsTableSchema = z.record(z.string(), z.record(z.string(), z.string()));

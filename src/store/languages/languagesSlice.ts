@@ -1,17 +1,20 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { services } from '../../platform/services';
-import { builtInTexts } from '../../texts/builtInTexts';
+import { services } from '@/platform/services';
+import { builtInTexts } from '@/texts/builtInTexts';
+
+import { addOperationCases } from '../operationCases';
 import { FetchLanguages } from './FetchLanguages';
 import type { LanguagesState } from './languagesTypes';
 
-export const initialLanguagesState: LanguagesState = {
+/** The slice as it starts, stamped with the clock's time. */
+export const initialLanguagesState = (): LanguagesState => ({
   data: builtInTexts,
   lastAttempt: { success: false, time: services().clock.now() },
   isFetching: false,
   error: false,
   errorMessage: '',
-};
+});
 
 const languagesSlice = createSlice({
   name: 'languages',
@@ -22,30 +25,21 @@ const languagesSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(FetchLanguages.pending, (state) => {
-        state.isFetching = true;
-        state.error = false;
-        state.errorMessage = '';
-      })
-      .addCase(FetchLanguages.fulfilled, (state, action) => {
-        state.isFetching = false;
-        state.error = false;
-        state.errorMessage = '';
+    addOperationCases(builder, FetchLanguages, {
+      fulfilled: (state, action) => {
         state.data = action.payload;
         state.lastAttempt = { success: true, time: action.meta.time };
-      })
-      .addCase(FetchLanguages.rejected, (state, action) => {
-        // The built-in tables stand in for whatever the backend could not give.
-        state.isFetching = false;
-        state.error = true;
-        state.errorMessage = action.payload?.message ?? 'FetchLanguages: no error msg specified';
+      },
+      errorMessage: (action) => action.payload?.message ?? 'FetchLanguages: no error msg specified',
+      // The built-in tables stand in for whatever the backend could not give.
+      rejected: (state, action) => {
         state.data = builtInTexts;
         state.lastAttempt = {
           success: false,
           time: action.payload?.time ?? services().clock.now(),
         };
-      });
+      },
+    });
   },
 });
 

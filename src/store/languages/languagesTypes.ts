@@ -1,4 +1,4 @@
-import type { TextsTable } from '../../texts/types';
+import type { TextsTable } from '@/texts/types';
 
 export interface LanguagesState {
   data: TextsTable;

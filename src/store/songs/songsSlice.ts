@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { addOperationCases } from '../operationCases';
 import { FETCH_SONGS_FALLBACK, FetchSongsArchive } from './FetchSongsArchive';
 import type { SongsState } from './songsTypes';
 
@@ -15,24 +16,13 @@ const songsSlice = createSlice({
   initialState: initialSongsState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(FetchSongsArchive.pending, (state) => {
-        state.isFetching = true;
-        state.error = false;
-        state.errorMessage = '';
-      })
-      .addCase(FetchSongsArchive.fulfilled, (state, action) => {
-        state.isFetching = false;
-        state.error = false;
-        state.errorMessage = '';
+    addOperationCases(builder, FetchSongsArchive, {
+      fulfilled: (state, action) => {
         state.songArchive = action.payload;
-      })
-      .addCase(FetchSongsArchive.rejected, (state, action) => {
-        // The archive held stays (null stays null).
-        state.isFetching = false;
-        state.error = true;
-        state.errorMessage = action.payload ?? FETCH_SONGS_FALLBACK;
-      });
+      },
+      // The archive held stays (null stays null).
+      errorMessage: (action) => action.payload ?? FETCH_SONGS_FALLBACK,
+    });
   },
 });
 

@@ -1,9 +1,10 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { HttpError } from '../../platform/http';
-import { services } from '../../platform/services';
+import { HttpError } from '@/platform/http';
+import { services } from '@/platform/services';
+
 import { API_URL, bearerHeaders, JSON_TIMEOUT_MS } from '../backend';
-import type { RootState } from '../rootState';
+import type { StoreState } from '../rootState';
 import { parseUserData } from './userDataSchema';
 import { ANONYMOUS_UID, type UserData } from './userTypes';
 
@@ -11,7 +12,7 @@ import { ANONYMOUS_UID, type UserData } from './userTypes';
 export const SyncUser = createAsyncThunk<
   UserData,
   string | null | undefined,
-  { state: RootState; rejectValue: string; fulfilledMeta: { sent: UserData } }
+  { state: StoreState; rejectValue: string; fulfilledMeta: { sent: UserData } }
 >('user/SyncUser', async (token, { getState, rejectWithValue, fulfillWithValue }) => {
   if (!token) return rejectWithValue('No token');
   const record = getState().userReducer.userData;

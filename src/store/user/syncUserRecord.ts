@@ -1,9 +1,10 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { services } from '../../platform/services';
+import { services } from '@/platform/services';
+
 import { progressToReport } from '../books/readingProgress';
 import { ReportBookProgress } from '../books/ReportBookProgress';
-import type { RootState } from '../rootState';
+import type { StoreState } from '../rootState';
 import type { StoreExtra } from '../storeExtra';
 import { SyncUser } from './SyncUser';
 import { ANONYMOUS_UID, type UserState } from './userTypes';
@@ -24,7 +25,7 @@ const signedInRecord = (slice: UserState) =>
 export const syncUserRecord = createAsyncThunk<
   void,
   { force?: boolean; reportProgress?: boolean } | undefined,
-  { state: RootState; extra: StoreExtra }
+  { state: StoreState; extra: StoreExtra }
 >('user/syncUserRecord', async (arg, { getState, dispatch, extra }) => {
   const gate = extra.sync;
   if (gate.running) {

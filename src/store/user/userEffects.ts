@@ -1,9 +1,10 @@
 import type { ListenerMiddlewareInstance } from '@reduxjs/toolkit';
 
-import { services } from '../../platform/services';
-import { customLogEvent } from '../../utils/analytics';
-import { platform } from '../../utils/layout';
-import type { RootState } from '../rootState';
+import { services } from '@/platform/services';
+import { customLogEvent } from '@/utils/analytics';
+import { platform } from '@/utils/layout';
+
+import type { StoreState } from '../rootState';
 import {
   addToMyBooks,
   selectLanguage,
@@ -15,7 +16,7 @@ import {
 export const LANGUAGE_KEY = 'lg';
 
 /** What the user changes bring with them when they apply: events, the "lg" key, an alert. */
-export const startUserEffects = (listeners: ListenerMiddlewareInstance<RootState>) => {
+export const startUserEffects = (listeners: ListenerMiddlewareInstance<StoreState>) => {
   listeners.startListening({
     actionCreator: addToMyBooks,
     effect: (action, api) => {

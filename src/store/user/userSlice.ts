@@ -1,6 +1,9 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import { services } from '../../platform/services';
+import { services } from '@/platform/services';
+
+import { addOperationCases } from '../operationCases';
+import { stampedReducers } from '../stamped';
 import { SyncUser } from './SyncUser';
 import {
   ANONYMOUS_UID,
@@ -24,7 +27,8 @@ const guestRecord = (now: number): UserData => ({
   devicesIds: [],
 });
 
-const initialState = (now: number): UserState => ({
+/** The slice as it starts: the guest's record, stamped with `now`. */
+export const initialUserStateState = (now: number = services().clock.now()): UserState => ({
   userData: guestRecord(now),
   selectedLanguage: 'fa',
   authenticated: false,
@@ -34,22 +38,8 @@ const initialState = (now: number): UserState => ({
   errorMessage: '',
 });
 
-export const initialUserStateState: UserState = initialState(services().clock.now());
-
-type Stamped<P> = PayloadAction<P, string, { now: number }>;
-
-const stamp = () => ({ now: services().clock.now() });
-
 /** Changes that mark the record carry the moment they were made. */
-const stampedWith = <P>(reducer: (state: UserState, action: Stamped<P>) => void) => ({
-  reducer,
-  prepare: (payload: P) => ({ payload, meta: stamp() }),
-});
-
-const stamped = (reducer: (state: UserState, action: Stamped<undefined>) => void) => ({
-  reducer,
-  prepare: () => ({ payload: undefined, meta: stamp() }),
-});
+const { withPayload: stampedWith, withoutPayload: stamped } = stampedReducers<UserState>();
 
 const markUnsynced = (record: UserData, now: number) => {
   record.synced = false;
@@ -63,14 +53,14 @@ const clearError = (state: UserState) => {
 
 const userSlice = createSlice({
   name: 'user',
-  initialState: initialUserStateState,
+  initialState: () => initialUserStateState(),
   reducers: {
     setNotificationsSkippedDate(state, action: PayloadAction<number>) {
       state.notificationsSkippedDate = action.payload;
     },
-    fixNullUserData(state) {
-      if (state.userData == null) return initialUserStateState;
-    },
+    fixNullUserData: stamped((state, action) => {
+      if (state.userData == null) return initialUserStateState(action.meta.now);
+    }),
     setTovrenaTutorialAsViewed: stamped((state, action) => {
       if (!state.userData) return;
       state.tutorialViewed = true;
@@ -192,24 +182,15 @@ const userSlice = createSlice({
     }),
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(SyncUser.pending, (state) => {
-        state.isFetching = true;
-        clearError(state);
-      })
-      .addCase(SyncUser.fulfilled, (state, action) => {
-        state.isFetching = false;
-        clearError(state);
+    addOperationCases(builder, SyncUser, {
+      fulfilled: (state, action) => {
         // A change made after the request left stays, unsynced, and is sent next.
         if (state.userData && original(state.userData) !== action.meta.sent) return;
         state.userData = { ...action.payload, synced: true };
-      })
-      .addCase(SyncUser.rejected, (state, action) => {
-        state.isFetching = false;
-        state.error = true;
-        state.errorMessage =
-          action.payload || action.error.message || 'SyncUser Error: no error msg specified';
-      });
+      },
+      errorMessage: (action) =>
+        action.payload || action.error.message || 'SyncUser Error: no error msg specified',
+    });
   },
 });
 

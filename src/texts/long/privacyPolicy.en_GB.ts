@@ -1,4 +1,5 @@
-import { makerDetails } from '../../platform/makerDetails';
+import { makerDetails } from '@/platform/makerDetails';
+
 import { Block, EN_PARAGRAPH_BREAK, joinBlocks } from './blocks';
 
 const { organisationName: org, contactEmail: email, phone, phoneAlt, organisations } = makerDetails;

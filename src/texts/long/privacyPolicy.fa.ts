@@ -1,4 +1,5 @@
-import { makerDetails } from '../../platform/makerDetails';
+import { makerDetails } from '@/platform/makerDetails';
+
 import { toPersianDigits } from '../persianDigits';
 import { Block, FA_PARAGRAPH_BREAK, joinBlocks } from './blocks';
 

@@ -1,4 +1,5 @@
-import { makerDetails } from '../../platform/makerDetails';
+import { makerDetails } from '@/platform/makerDetails';
+
 import { EN_PARAGRAPH_BREAK, joinBlocks } from './blocks';
 
 const { organisationName, faithBodyName } = makerDetails;

@@ -1,4 +1,5 @@
-import { makerDetails } from '../../platform/makerDetails';
+import { makerDetails } from '@/platform/makerDetails';
+
 import { FA_PARAGRAPH_BREAK, joinBlocks } from './blocks';
 
 const { organisationNameFa, faithBodyNameFa } = makerDetails;

@@ -1,4 +1,5 @@
-import { installMemoryServices } from '../../../jest/memoryServices';
+import { installMemoryServices } from '@test/memoryServices';
+
 import { customLogError, customLogEvent, customLogScreen } from '../analytics';
 import { deviceDataString } from '../deviceData';
 import { platform } from '../layout';
@@ -52,7 +53,7 @@ describe('analytics wrappers', () => {
       error_type: 'login-email',
       error_time: 1_234_567,
       error_platform: platform,
-      error_device: deviceDataString,
+      error_device: deviceDataString(),
     };
     expect(memory.analytics.events).toEqual([{ name: 'error_occurred', params: expected }]);
     expect(lines()).toEqual([JSON.stringify(expected)]);

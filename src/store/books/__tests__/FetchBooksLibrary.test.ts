@@ -1,9 +1,11 @@
-import { libraryBook } from '../../../../jest/contentFeeds';
-import { installMemoryServices } from '../../../../jest/memoryServices';
-import { restoredStore } from '../../../../jest/testStore';
-import { HttpError, type HttpClient } from '../../../platform/http';
-import type { MemoryRoute } from '../../../platform/http.memory';
-import { setServices } from '../../../platform/services';
+import { HttpError } from '@/platform/http';
+import type { MemoryRoute } from '@/platform/http.memory';
+import type { HttpClient } from '@/platform/http.types';
+import { setServices } from '@/platform/services';
+import { libraryBook } from '@test/contentFeeds';
+import { installMemoryServices } from '@test/memoryServices';
+import { restoredStore } from '@test/testStore';
+
 import { resetBooks, setProgress } from '../booksSlice';
 import type { BooksState } from '../booksTypes';
 import { FetchBooksLibrary } from '../FetchBooksLibrary';

@@ -1,10 +1,11 @@
-import { installMemoryServices } from '../../../../jest/memoryServices';
-import { restoredStore } from '../../../../jest/testStore';
-import { userRecord } from '../../../../jest/userRecord';
-import type { HttpRequest } from '../../../platform/http';
-import type { MemoryRoute } from '../../../platform/http.memory';
-import { syncUserRecord } from '../../user/syncUserRecord';
-import { initialUserStateState, setTutorialAsViewed } from '../../user/userSlice';
+import type { MemoryRoute } from '@/platform/http.memory';
+import type { HttpRequest } from '@/platform/http.types';
+import { syncUserRecord } from '@/store/user/syncUserRecord';
+import { initialUserStateState, setTutorialAsViewed } from '@/store/user/userSlice';
+import { installMemoryServices } from '@test/memoryServices';
+import { restoredStore } from '@test/testStore';
+import { userRecord } from '@test/userRecord';
+
 import { initialState } from '../booksSlice';
 import type { BookProgress } from '../booksTypes';
 import { ReportBookProgress } from '../ReportBookProgress';
@@ -104,11 +105,11 @@ describe('progress reports of the sync rule', () => {
   const storeWithRecords = async () => {
     memory.identity.signIn({ uid: 'u1', displayName: null, email: null, photoURL: null });
     const user = {
-      ...initialUserStateState,
+      ...initialUserStateState(),
       authenticated: true,
       userData: userRecord({ synced: false }),
     };
-    const books = { ...initialState, myBooksProgress: records };
+    const books = { ...initialState(), myBooksProgress: records };
     memory.storage.items.set(
       'root',
       JSON.stringify({ userReducer: JSON.stringify(user), booksReducer: JSON.stringify(books) }),

@@ -1,12 +1,13 @@
-import { installMemoryServices } from '../../../../jest/memoryServices';
-import { restoredStore } from '../../../../jest/testStore';
 import {
   DEFAULT_APPEARANCE,
   FONT_SIZE_MIN,
   PAGE_MARGINS_MIN,
   type Locator,
-} from '../../../platform/readingView';
-import { platform } from '../../../utils/layout';
+} from '@/platform/readingView';
+import { platform } from '@/utils/layout';
+import { installMemoryServices } from '@test/memoryServices';
+import { restoredStore } from '@test/testStore';
+
 import { setBookSetting, setProgress } from '../booksSlice';
 import type { BookProgress } from '../booksTypes';
 

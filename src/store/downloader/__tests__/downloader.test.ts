@@ -1,10 +1,11 @@
-import { week } from '../../../../jest/fellowshipContent';
-import { installMemoryServices } from '../../../../jest/memoryServices';
-import { restoredStore } from '../../../../jest/testStore';
-import { createMemoryFiles, type MemoryHeadersRoute } from '../../../platform/files.memory';
-import { setServices } from '../../../platform/services';
-import type { FellowshipPage } from '../../fellowship/fellowshipTypes';
-import type { RootState } from '../../rootState';
+import { createMemoryFiles, type MemoryHeadersRoute } from '@/platform/files.memory';
+import { setServices } from '@/platform/services';
+import type { FellowshipPage } from '@/store/fellowship/fellowshipTypes';
+import type { StoreState } from '@/store/rootState';
+import { week } from '@test/fellowshipContent';
+import { installMemoryServices } from '@test/memoryServices';
+import { restoredStore } from '@test/testStore';
+
 import {
   deleteDownloadedWeek,
   initialDownloaderState,
@@ -155,7 +156,7 @@ describe('StartWeekDownload', () => {
       StartWeekDownload(videoWeek('w1', 'https://v.example/a.mp4', 'https://v.example/a.mp4')),
     );
     expect(
-      (store.getState() as RootState).downloaderReducer.data.w1.files.map((f) => f.id),
+      (store.getState() as StoreState).downloaderReducer.data.w1.files.map((f) => f.id),
     ).toEqual(['w1-a.mp4']);
     expect(files.requests).toHaveLength(1);
   });

@@ -1,17 +1,18 @@
-import { installMemoryServices } from '../../../../jest/memoryServices';
-import { restoredStore } from '../../../../jest/testStore';
-import { settings } from '../../../platform/settings';
-import type { RootState } from '../../rootState';
-import { setFellowshipAsCompleted } from '../../user/userSlice';
-import { FetchFellowshipContent } from '../FetchFellowshipContent';
+import { settings } from '@/platform/settings';
+import type { StoreState } from '@/store/rootState';
+import { setFellowshipAsCompleted } from '@/store/user/userSlice';
+import { series, week } from '@test/fellowshipContent';
+import { installMemoryServices } from '@test/memoryServices';
+import { restoredStore } from '@test/testStore';
+
 import { resetFellowships } from '../fellowshipSlice';
 import type { FellowshipSeries } from '../fellowshipTypes';
+import { FetchFellowshipContent } from '../FetchFellowshipContent';
 import { getCurrentSeriesAndWeekIndexes } from '../getCurrentSeriesAndWeekIndexes';
 import { selectActiveWeeklyFellowship } from '../selectActiveWeeklyFellowship';
 import { keepStartedWeeks } from '../startedWeeks';
 import { readWeekDate } from '../weekDates';
 import { WeeklyFellowshipContent } from '../weeklyFellowshipContent';
-import { series, week } from '../../../../jest/fellowshipContent';
 
 const S = 1000;
 const DAY = 86_400;
@@ -154,7 +155,7 @@ describe('the fellowship slice', () => {
 
   it('starts with the built-in week: seven pages in order, three test videos', async () => {
     const store = await started();
-    const [builtIn] = (store.getState() as RootState).fellowshipReducer.contentDrupal;
+    const [builtIn] = (store.getState() as StoreState).fellowshipReducer.contentDrupal;
     expect(builtIn.serie).toMatchObject({ nid: '8776', title_serie: 'FA - One Another' });
     expect(builtIn.serie.color).toBeUndefined();
     const [w] = builtIn.serie.field_weeks;
@@ -205,7 +206,7 @@ describe('the fellowship slice', () => {
       headers: { 'app-version': '1.0.0' },
       timeoutMs: 5000,
     });
-    const slice = (store.getState() as RootState).fellowshipReducer;
+    const slice = (store.getState() as StoreState).fellowshipReducer;
     expect(slice.contentDrupal.map((s) => s.serie.field_weeks.map((w) => w.week_id))).toEqual([
       ['s9w1'],
     ]);

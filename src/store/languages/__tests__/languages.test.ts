@@ -1,9 +1,10 @@
-import { installMemoryServices } from '../../../../jest/memoryServices';
-import { restoredStore } from '../../../../jest/testStore';
-import { builtInTexts } from '../../../texts/builtInTexts';
-import { getDeviceLanguage } from '../../../texts/getDeviceLanguage';
-import { renderKeyContent } from '../../../texts/renderKeyContent';
-import { selectLanguage } from '../../user/userSlice';
+import { selectLanguage } from '@/store/user/userSlice';
+import { builtInTexts } from '@/texts/builtInTexts';
+import { getDeviceLanguage } from '@/texts/getDeviceLanguage';
+import { renderKeyContent } from '@/texts/renderKeyContent';
+import { installMemoryServices } from '@test/memoryServices';
+import { restoredStore } from '@test/testStore';
+
 import { FetchLanguages } from '../FetchLanguages';
 import { updateLanguageData } from '../languagesSlice';
 import { selectLanguages } from '../selectLanguages';

@@ -1,7 +1,8 @@
-import { installMemoryServices } from '../../../../jest/memoryServices';
-import { userRecord } from '../../../../jest/userRecord';
-import { restoredStore } from '../../../../jest/testStore';
-import type { HttpRequest } from '../../../platform/http';
+import type { HttpRequest } from '@/platform/http.types';
+import { installMemoryServices } from '@test/memoryServices';
+import { restoredStore } from '@test/testStore';
+import { userRecord } from '@test/userRecord';
+
 import { SyncUser } from '../SyncUser';
 import { syncUserRecord } from '../syncUserRecord';
 import { initialUserStateState, setTutorialAsViewed } from '../userSlice';
@@ -15,7 +16,7 @@ beforeEach(() => {
 });
 
 const storeWith = async (userData: UserData | null, slice: Partial<UserState> = {}) => {
-  const user = { ...initialUserStateState, authenticated: true, userData, ...slice };
+  const user = { ...initialUserStateState(), authenticated: true, userData, ...slice };
   memory.storage.items.set('root', JSON.stringify({ userReducer: JSON.stringify(user) }));
   return (await restoredStore(memory.storage)).store;
 };

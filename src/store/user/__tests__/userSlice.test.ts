@@ -1,6 +1,8 @@
-import { installMemoryServices } from '../../../../jest/memoryServices';
-import { userRecord } from '../../../../jest/userRecord';
-import { restoredStore } from '../../../../jest/testStore';
+import { platform } from '@/utils/layout';
+import { installMemoryServices } from '@test/memoryServices';
+import { restoredStore } from '@test/testStore';
+import { userRecord } from '@test/userRecord';
+
 import {
   addDeviceId,
   addToMyBooks,
@@ -22,7 +24,6 @@ import {
   setTutorialAsViewed,
   userReducer,
 } from '../userSlice';
-import { platform } from '../../../utils/layout';
 import type { UserData, UserState } from '../userTypes';
 
 const NOW = 1_800_000_000_000;
@@ -36,7 +37,7 @@ beforeEach(() => {
 const record = userRecord;
 
 const signedIn = (over: Partial<UserData> = {}, slice: Partial<UserState> = {}): UserState => ({
-  ...initialUserStateState,
+  ...initialUserStateState(),
   authenticated: true,
   error: true,
   errorMessage: 'old',
@@ -87,7 +88,7 @@ describe('user changes', () => {
     [
       'login over a guest keeps the weeks and stamps 0',
       {
-        ...initialUserStateState,
+        ...initialUserStateState(),
         userData: record({
           uid: 'anonymous',
           felloshipData: { completedWeeks: [], startedWeeks: [{ id: 'w1', startedDate: 1 }] },
@@ -140,10 +141,10 @@ describe('user changes', () => {
     ],
     [
       'a guest cannot add a book',
-      { ...initialUserStateState },
+      initialUserStateState(NOW),
       () => addToMyBooks('b1'),
       (s) => {
-        expect(s).toEqual(initialUserStateState);
+        expect(s).toEqual(initialUserStateState(NOW));
       },
     ],
     [
@@ -283,7 +284,7 @@ describe('user changes', () => {
           notificationsSkippedDate: 3,
           error: false,
         });
-        expect(s.userData?.booksData).not.toBe(initialUserStateState.userData?.booksData);
+        expect(s.userData?.booksData).not.toBe(initialUserStateState().userData?.booksData);
       },
     ],
     [
@@ -299,7 +300,7 @@ describe('user changes', () => {
       signedIn({}, { userData: null, selectedLanguage: 'en_GB' }),
       () => fixNullUserData(),
       (s) => {
-        expect(s).toEqual(initialUserStateState);
+        expect(s).toEqual(initialUserStateState(NOW));
       },
     ],
     [

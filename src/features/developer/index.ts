@@ -1,0 +1,4 @@
+export { CustomComponents } from './CustomComponents';
+export { FileDownloader } from './FileDownloader';
+export { OxaFileDownloader } from './OxaFileDownloader';
+export { SendNotifications } from './SendNotifications';

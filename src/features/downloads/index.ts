@@ -1,0 +1,1 @@
+export { discardDownloads, discardLeftoverDownloads } from './discardDownloads';

@@ -1,0 +1,2 @@
+export { Fellowship } from './Fellowship';
+export { FellowshipStep } from './FellowshipStep';

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/components/ScreenPlaceholder';
+
+export const ContactUs = placeholderScreen('ContactUs');

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/components/ScreenPlaceholder';
+
+export const PrivacyPolicy = placeholderScreen('PrivacyPolicy');

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/components/ScreenPlaceholder';
+
+export const WipeData = placeholderScreen('WipeData');

@@ -1,0 +1,2 @@
+export { Reader } from './Reader';
+export { ReaderTest } from './ReaderTest';

@@ -1,0 +1,2 @@
+export { CustomLoginModal } from './CustomLoginModal';
+export { LogIn } from './LogIn';

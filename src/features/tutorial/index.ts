@@ -1,0 +1,2 @@
+export { TovrenaTutorial } from './TovrenaTutorial';
+export { Tutorial } from './Tutorial';

@@ -1,0 +1,4 @@
+/** The time source; tests swap it through the services container. */
+export interface Clock {
+  now(): number;
+}

@@ -1,0 +1,25 @@
+/** The app's colours; screens and widgets take theirs from here. */
+export const colors = {
+  black: 'black',
+  white: 'white',
+  /** The light sand of plain pages (placeholders, the update page). */
+  sand: '#D7D1C6',
+  /** The tab bar's background. */
+  tabBar: '#A79E92',
+  /** Labels and icons of tabs that are not focused. */
+  grey525: '#525252',
+  grey333: '#333',
+  greyAaa: '#aaa',
+  /** Text and placeholder of the sign-in fields. */
+  field: '#898989c4',
+  /** The small print under the sign-in sheet's buttons. */
+  consent: '#cdc6bf',
+  /** The notes under a field whose text breaks the rule. */
+  fieldNote: 'pink',
+  /** Disabled controls and the fields' dotted underline. */
+  grey: 'gray',
+  /** The translucent black of the side panel and the bottom sheet. */
+  panel: '#000000d4',
+} as const;
+
+export type ColorName = keyof typeof colors;
