@@ -2,13 +2,13 @@ import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { SvgTovrenaLogoText, SvgTovrenaSplashLogo } from '@/components/icons/logos';
 import { discardLeftoverDownloads } from '@/features/downloads';
 import { services } from '@/platform/services';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { windowSize } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
 
+import { SvgTovrenaLogoText, SvgTovrenaSplashLogo } from './logos';
 import { checkMustUpdate, locksTheApp, mustUpdate } from '../mustUpdate';
 import { syncAtStart } from '../syncAtStart';
 import { UpdateRequired } from '../UpdateRequired';

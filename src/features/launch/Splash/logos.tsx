@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import type { IconProps } from './iconProps';
+import type { IconProps } from '@/components/icons/iconProps';
 
 /** The splash mark: three rings joined around a cross, drawn on a 120 × 100 grid. */
 export const SvgTovrenaSplashLogo = ({
