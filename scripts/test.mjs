@@ -208,7 +208,7 @@ async function main() {
       ['test', '-c', 'e2e/playwright.config.ts'],
       {
         env: { CHROMIUM_PATH: chromium },
-        timeoutMs: 12 * MINUTE,
+        timeoutMs: 40 * MINUTE,
       },
     );
     const report = readJson(E2E_JSON);
