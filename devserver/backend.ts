@@ -15,6 +15,7 @@ import {
   providerSignInSchema,
   pushSchema,
   userDataSchema,
+  type UserData,
 } from './schemas';
 import { baseUrl } from './site';
 import type { DevState } from './state';
@@ -30,6 +31,17 @@ export interface BackendOptions {
 
 const OK = { ok: true };
 
+/**
+ * What a careful backend keeps of a sent record: one stamped 0 (sent right after a sign-in over
+ * another record) never replaces a kept one; otherwise the newer `lastUpdated` wins, and a tie
+ * keeps what is there. The kept record is the answer.
+ */
+export function keptRecord(kept: UserData | undefined, sent: UserData): UserData {
+  if (kept === undefined) return sent;
+  if (sent.lastUpdated === 0) return kept;
+  return sent.lastUpdated > kept.lastUpdated ? sent : kept;
+}
+
 /** The app's backend under /v1/api. */
 export function createApiRoute({ state, verifier, texts, backendPort, sitePort }: BackendOptions) {
   return createRouter({
@@ -42,13 +54,9 @@ export function createApiRoute({ state, verifier, texts, backendPort, sitePort }
         if (record.uid !== uid) {
           throw new HttpError(403, `record uid "${record.uid}" is not the token's uid`);
         }
-        // Merge rule: a record stamped lastUpdated 0 comes from a sign-in over a guest record;
-        // when the account already has a record, the account's data wins and is answered.
-        // Any other record replaces the kept one. The answer is always a whole record.
-        const kept = state.records.get(uid);
-        if (record.lastUpdated === 0 && kept !== undefined) return sendJson(res, 200, kept);
-        state.records.set(uid, record);
-        sendJson(res, 200, record);
+        const kept = keptRecord(state.records.get(uid), record);
+        state.records.set(uid, kept);
+        sendJson(res, 200, kept);
       },
     },
     '/v1/api/stats/books/progress': {

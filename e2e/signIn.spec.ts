@@ -289,3 +289,69 @@ test("the page's back arrow ends on the More menu", async ({ page }) => {
   await expect(page.getByTestId('screen-MoreMenu')).toBeVisible();
   await expect(page.getByTestId('screen-LogIn')).toHaveCount(0);
 });
+
+test.describe("signing in on a fresh browser keeps the account's record", () => {
+  /** The account's record as kept on the server: a name, a book, a finished week, a device. */
+  const keptRecord = (uid: string, email: string) =>
+    guestRecord({
+      uid,
+      displayName: 'Ada',
+      email,
+      booksData: { myBooks: [{ id: '11', progress: {}, settings: {} }], currentBookId: '11' },
+      felloshipData: {
+        completedWeeks: [{ id: 's1w1', finishedDate: 3000 }],
+        startedWeeks: [{ id: 's1w1', startedDate: 2000 }],
+        tutorialViewed: true,
+      },
+      lastUpdated: 4000,
+      devicesIds: ['other-device'],
+    });
+
+  /** Nothing seeded: a new installation's guest, who has not seen the app tutorial. */
+  const expectFreshGuest = async (page: Page) => {
+    await openSheet(page, true);
+    await expect
+      .poll(() => savedUser(page))
+      .toMatchObject({
+        authenticated: false,
+        tutorialViewed: false,
+        userData: { uid: 'anonymous' },
+      });
+  };
+
+  const expectAccountKept = async (page: Page, dev: Dev, kept: UserData) => {
+    await expect(page.getByTestId('screen-Dashboard')).toBeVisible({ timeout: 10_000 });
+    await expect
+      .poll(async () => (await savedUser(page))?.userData, { timeout: 10_000 })
+      .toEqual({ ...kept, synced: true });
+    const saved = await savedUser(page);
+    // The gate marked the tutorial as seen for the signed-in user before the first sync left.
+    expect(saved).toMatchObject({ authenticated: true, tutorialViewed: true, isFetching: false });
+    expect((await dev.records())[kept.uid]).toEqual(kept);
+    const syncs = await posts(dev, '/v1/api/sync/user');
+    expect(syncs.length).toBeGreaterThan(0);
+    expect(syncs[0].body).toMatchObject({ uid: kept.uid, displayName: 'Guest', lastUpdated: 0 });
+  };
+
+  test('by e-mail', async ({ page, dev, emulator }) => {
+    const account = await emulator.createUser('ada@example.org', PASSWORD);
+    const kept = keptRecord(account.uid, account.email);
+    await dev.setRecord(account.uid, kept);
+    await expectFreshGuest(page);
+    await page.getByTestId('login-link-login').click();
+    await fill(page, 'ada@example.org', PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await expectAccountKept(page, dev, kept);
+  });
+
+  test('with Google', async ({ page, dev, emulator }) => {
+    const claims = { sub: 'google-ada', email: 'ada@example.org', name: 'Ada' };
+    const { uid } = await emulator.createProviderUser('google.com', claims);
+    const kept = keptRecord(uid, claims.email);
+    await dev.setRecord(uid, kept);
+    await dev.setProvider('google', { user: claims });
+    await expectFreshGuest(page);
+    await page.getByTestId('login-logo-google').click();
+    await expectAccountKept(page, dev, kept);
+  });
+});

@@ -19,6 +19,8 @@ export interface Operation<P extends Action, F extends Action, R extends Action>
 }
 
 export interface OperationCases<S, F, R> {
+  /** After the status is set to running. */
+  pending?: (state: Draft<S>) => void;
   /** After the status is set to a success. */
   fulfilled?: (state: Draft<S>, action: F) => void;
   /** The slice's error text for a failure. */
@@ -48,6 +50,7 @@ export const addOperationCases = <
       status.isFetching = true;
       status.error = false;
       status.errorMessage = '';
+      cases.pending?.(state);
     })
     .addCase(thunk.fulfilled, (state, action) => {
       const status = state as OperationStatus;

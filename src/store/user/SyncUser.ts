@@ -5,17 +5,26 @@ import { services } from '@/platform/services';
 
 import { API_URL, bearerHeaders, JSON_TIMEOUT_MS } from '../backend';
 import type { StoreState } from '../rootState';
-import { parseUserData } from './userDataSchema';
-import { ANONYMOUS_UID, type UserData } from './userTypes';
+import { parseSyncAnswer } from './userDataSchema';
+import { ANONYMOUS_UID, type SyncAnswer, type UserData } from './userTypes';
 
-/** Sends the whole user record; the backend's answer becomes the record. */
+/**
+ * Sends the whole user record; the backend's answer becomes the record, with the changes it may
+ * not hold made again on it (`changesSent`: how many of the pending changes went with it).
+ */
 export const SyncUser = createAsyncThunk<
-  UserData,
+  SyncAnswer,
   string | null | undefined,
-  { state: StoreState; rejectValue: string; fulfilledMeta: { sent: UserData } }
+  {
+    state: StoreState;
+    rejectValue: string;
+    fulfilledMeta: { sent: UserData; changesSent: number };
+  }
 >('user/SyncUser', async (token, { getState, rejectWithValue, fulfillWithValue }) => {
   if (!token) return rejectWithValue('No token');
-  const record = getState().userReducer.userData;
+  const slice = getState().userReducer;
+  const record = slice.userData;
+  const changesSent = slice.pendingChanges?.length ?? 0;
   if (!record) return rejectWithValue('Unexpected error, no user data.');
   if (record.uid === ANONYMOUS_UID) {
     return rejectWithValue('Unexpected error, should not call SyncUser if anonymous.');
@@ -35,10 +44,10 @@ export const SyncUser = createAsyncThunk<
     console.log('SyncUser error', message, e instanceof HttpError ? JSON.stringify(e.body) : '');
     return rejectWithValue(message || 'SyncUser Error: no error msg specified');
   }
-  const answer = parseUserData(body);
+  const answer = parseSyncAnswer(body);
   if (!answer || answer.uid !== record.uid) {
     console.log('SyncUser error: the answer is not this user record', JSON.stringify(body));
     return rejectWithValue('SyncUser Error: the answer is not a complete user record');
   }
-  return fulfillWithValue(answer, { sent: record });
+  return fulfillWithValue(answer, { sent: record, changesSent });
 });

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { UserData } from './userTypes';
+import type { SyncAnswer } from './userTypes';
 
 // Loose objects: fields the backend adds travel on untouched.
 const myBookEntry = z.looseObject({
@@ -20,13 +20,14 @@ export const userDataSchema = z.looseObject({
     startedWeeks: z.array(z.looseObject({ id: z.string(), startedDate: z.number() })).optional(),
     tutorialViewed: z.boolean().optional(),
   }),
-  lastUpdated: z.number(),
-  synced: z.boolean(),
+  // The app stamps and marks the record itself; an answer may leave these out.
+  lastUpdated: z.number().optional(),
+  synced: z.boolean().optional(),
   devicesIds: z.array(z.string()).optional(),
 });
 
-/** A complete user record, or undefined. */
-export const parseUserData = (value: unknown): UserData | undefined => {
+/** A complete user record as the backend answers it, or undefined. */
+export const parseSyncAnswer = (value: unknown): SyncAnswer | undefined => {
   const result = userDataSchema.safeParse(value);
-  return result.success ? (result.data as UserData) : undefined;
+  return result.success ? (result.data as SyncAnswer) : undefined;
 };

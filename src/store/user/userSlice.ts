@@ -1,14 +1,17 @@
-import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, current, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+import equal from 'fast-deep-equal';
 
 import { services } from '@/platform/services';
 
 import { addOperationCases } from '../operationCases';
-import { stampedReducers } from '../stamped';
+import { type Stamped, stampedReducers } from '../stamped';
 import { SyncUser } from './SyncUser';
 import {
   ANONYMOUS_UID,
   type CompletedWeek,
+  type RecordChange,
   type StartedWeek,
+  type SyncAnswer,
   type UserData,
   type UserState,
 } from './userTypes';
@@ -38,12 +41,59 @@ export const initialUserStateState = (now: number = services().clock.now()): Use
   errorMessage: '',
 });
 
+type Reducer<A> = (state: UserState, action: A) => void;
+
+/**
+ * Signed in over another record, whose account's own record has not come back yet: the backend
+ * gives the account's kept record for a record stamped 0, so it keeps that stamp meanwhile.
+ */
+const awaitsAccountRecord = (record: UserData | null) =>
+  record !== null &&
+  record.uid !== ANONYMOUS_UID &&
+  record.synced === false &&
+  record.lastUpdated === 0;
+
+const recordChanged = (state: UserState) => {
+  const record = state.userData;
+  return !isDraft(record) || current(record) !== original(record);
+};
+
+/**
+ * Keeps a change of the record that the next sync answer may not hold, so that it can be made
+ * again on that answer: while the account's record is awaited, and while a sync runs.
+ */
+const recorded =
+  <A extends RecordChange>(reducer: Reducer<A>): Reducer<A> =>
+  (state, action) => {
+    reducer(state, action);
+    if (!state.isFetching && !awaitsAccountRecord(state.userData)) return;
+    if (!state.userData || !recordChanged(state)) return;
+    const { type, payload, meta } = action;
+    (state.pendingChanges ??= []).push({
+      type,
+      ...(payload !== undefined && { payload }),
+      ...(meta && { meta: { now: meta.now } }),
+    });
+  };
+
+/** Unless the account's record is awaited, the record holds every change and goes next as it is. */
+const keepChangesOnlyWhileAwaited = (state: UserState) => {
+  if (!awaitsAccountRecord(state.userData)) delete state.pendingChanges;
+};
+
+const { withPayload, withoutPayload } = stampedReducers<UserState>();
+
 /** Changes that mark the record carry the moment they were made. */
-const { withPayload: stampedWith, withoutPayload: stamped } = stampedReducers<UserState>();
+const stampedWith = <P>(reducer: Reducer<Stamped<P>>) => withPayload<P>(recorded(reducer));
+const stamped = (reducer: Reducer<Stamped<undefined>>) => withoutPayload(recorded(reducer));
 
 const markUnsynced = (record: UserData, now: number) => {
+  // A change is newer than the record it was made on, whatever clock stamped that record.
+  if (!awaitsAccountRecord(record)) {
+    const after = record.lastUpdated + 1;
+    record.lastUpdated = after > now ? after : now;
+  }
   record.synced = false;
-  record.lastUpdated = now;
 };
 
 const clearError = (state: UserState) => {
@@ -58,7 +108,7 @@ const userSlice = createSlice({
     setNotificationsSkippedDate(state, action: PayloadAction<number>) {
       state.notificationsSkippedDate = action.payload;
     },
-    fixNullUserData: stamped((state, action) => {
+    fixNullUserData: withoutPayload((state, action) => {
       if (state.userData == null) return initialUserStateState(action.meta.now);
     }),
     setTovrenaTutorialAsViewed: stamped((state, action) => {
@@ -87,6 +137,7 @@ const userSlice = createSlice({
       state.authenticated = true;
       state.isFetching = false;
       clearError(state);
+      delete state.pendingChanges;
     },
     setRegisterData: stampedWith<Pick<UserData, 'uid' | 'displayName' | 'email' | 'photoURL'>>(
       (state, action) => {
@@ -98,12 +149,14 @@ const userSlice = createSlice({
         state.authenticated = true;
         state.isFetching = false;
         clearError(state);
+        delete state.pendingChanges;
       },
     ),
     setAnonymous(state) {
       if (!state.userData) return;
       state.authenticated = false;
       state.userData.uid = ANONYMOUS_UID;
+      delete state.pendingChanges;
     },
     fullResetUser: stamped((state, action) => {
       const old = state.userData;
@@ -115,6 +168,7 @@ const userSlice = createSlice({
       state.authenticated = false;
       state.isFetching = false;
       clearError(state);
+      delete state.pendingChanges;
     }),
     selectLanguage(state, action: PayloadAction<string>) {
       state.selectedLanguage = action.payload;
@@ -137,7 +191,7 @@ const userSlice = createSlice({
       markUnsynced(record, action.meta.now);
       clearError(state);
     }),
-    fixWeeksCompletedNotStarted(state) {
+    fixWeeksCompletedNotStarted: recorded<PayloadAction>((state) => {
       const data = state.userData?.felloshipData;
       if (!data) return;
       const started = (data.startedWeeks ??= []);
@@ -146,7 +200,7 @@ const userSlice = createSlice({
           started.push({ id: week.id, startedDate: week.finishedDate - 1 });
         }
       }
-    },
+    }),
     setFellowshipAsStarted: stampedWith<StartedWeek>((state, action) => {
       const record = state.userData;
       if (!record) return;
@@ -183,16 +237,46 @@ const userSlice = createSlice({
   },
   extraReducers: (builder) => {
     addOperationCases(builder, SyncUser, {
+      pending: keepChangesOnlyWhileAwaited,
       fulfilled: (state, action) => {
-        // A change made after the request left stays, unsynced, and is sent next.
-        if (state.userData && original(state.userData) !== action.meta.sent) return;
-        state.userData = { ...action.payload, synced: true };
+        const { sent, changesSent } = action.meta;
+        // Sent for another account than the one now on the device: not this record's answer.
+        if (state.userData?.uid !== sent.uid) {
+          keepChangesOnlyWhileAwaited(state);
+          return;
+        }
+        const changes = state.pendingChanges ?? [];
+        // A backend that kept the record as sent holds the changes that went with it.
+        const unheld = keptAsSent(action.payload, sent) ? changes.slice(changesSent) : changes;
+        state.userData = answerWith(current(state), action.payload, sent, unheld);
+        delete state.pendingChanges;
       },
       errorMessage: (action) =>
         action.payload || action.error.message || 'SyncUser Error: no error msg specified',
+      rejected: keepChangesOnlyWhileAwaited,
     });
   },
 });
+
+const withoutMarks = ({ synced, lastUpdated, ...rest }: SyncAnswer) => rest;
+
+const keptAsSent = (answer: SyncAnswer, sent: UserData) =>
+  equal(withoutMarks(answer), withoutMarks(sent));
+
+/** The answer, marked synced, with `changes` made again on it in their order. */
+function answerWith(
+  state: UserState,
+  answer: SyncAnswer,
+  sent: UserData,
+  changes: RecordChange[],
+): UserData | null {
+  const { pendingChanges, ...rest } = state;
+  const base: UserState = {
+    ...rest,
+    userData: { ...answer, lastUpdated: answer.lastUpdated ?? sent.lastUpdated, synced: true },
+  };
+  return changes.reduce((s, change) => userSlice.reducer(s, change), base).userData;
+}
 
 export const {
   setNotificationsSkippedDate,

@@ -38,6 +38,17 @@ export interface UserData {
   devicesIds?: string[];
 }
 
+/** A change of the record as it was dispatched, kept to be applied again on a sync answer. */
+export type RecordChange = {
+  type: string;
+  payload?: unknown;
+  meta?: { now: number };
+};
+
+/** What POST "/sync/user" answers: a record, where `synced` and `lastUpdated` may be left out. */
+export type SyncAnswer = Omit<UserData, 'synced' | 'lastUpdated'> &
+  Partial<Pick<UserData, 'synced' | 'lastUpdated'>>;
+
 export interface UserState {
   userData: UserData | null;
   selectedLanguage: string;
@@ -47,6 +58,11 @@ export interface UserState {
   isFetching: boolean;
   error: boolean;
   errorMessage: string;
+  /**
+   * Changes the next sync answer may not hold, in the order made: those since a sign-in whose
+   * account's record has not come back yet, and those made while a sync runs.
+   */
+  pendingChanges?: RecordChange[];
 }
 
 export const ANONYMOUS_UID = 'anonymous';

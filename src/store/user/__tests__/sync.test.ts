@@ -5,14 +5,26 @@ import { userRecord } from '@test/userRecord';
 
 import { SyncUser } from '../SyncUser';
 import { syncUserRecord } from '../syncUserRecord';
-import { initialUserStateState, setTutorialAsViewed } from '../userSlice';
+import {
+  addDeviceId,
+  addToMyBooks,
+  fullResetUser,
+  initialUserStateState,
+  setFellowshipAsCompleted,
+  setFellowshipAsStarted,
+  setLoginData,
+  setTovrenaTutorialAsViewed,
+  setTutorialAsViewed,
+} from '../userSlice';
 import type { UserData, UserState } from '../userTypes';
 
 const record = (over: Partial<UserData> = {}) => userRecord({ synced: false, ...over });
 
+const NOW = 1_800_000_000_000;
 let memory: ReturnType<typeof installMemoryServices>;
 beforeEach(() => {
   memory = installMemoryServices();
+  memory.clock.set(NOW);
 });
 
 const storeWith = async (userData: UserData | null, slice: Partial<UserState> = {}) => {
@@ -21,22 +33,35 @@ const storeWith = async (userData: UserData | null, slice: Partial<UserState> = 
   return (await restoredStore(memory.storage)).store;
 };
 
-/** Answers each sync with the sent record, marked by the server, after `release()`. */
+type Store = Awaited<ReturnType<typeof storeWith>>;
+
+/** Syncs after every change of the record, as the gate does. */
+const followSyncRule = (store: Store) => {
+  let seen = store.getState().userReducer.userData;
+  store.subscribe(() => {
+    const now = store.getState().userReducer.userData;
+    if (now === seen) return;
+    seen = now;
+    store.dispatch(syncUserRecord({ reportProgress: true }));
+  });
+};
+
+const sentBodies = () => memory.http.calls.map((c) => c.body as UserData);
+
+/** Holds each sync until `release`, which answers it (by default: the sent record, as changed by the server). */
 const heldBackend = () => {
-  const waiting: (() => void)[] = [];
+  const waiting: ((answer: (sent: UserData) => unknown) => void)[] = [];
   memory.setRoute(
     (req: HttpRequest) =>
       new Promise((resolve) => {
-        waiting.push(() =>
-          resolve({ status: 200, body: { ...(req.body as UserData), displayName: 'server' } }),
-        );
+        waiting.push((answer) => resolve({ status: 200, body: answer(req.body as UserData) }));
       }),
   );
   return {
     pending: () => waiting.length,
-    release: async () => {
-      waiting.shift()?.();
-      await new Promise((r) => setTimeout(r, 0));
+    release: async (answer = (sent: UserData): unknown => ({ ...sent, displayName: 'server' })) => {
+      waiting.shift()?.(answer);
+      await settle();
     },
   };
 };
@@ -136,7 +161,7 @@ describe('the sync of the user record', () => {
     memory.identity.signIn({ uid: 'u1', displayName: null, email: null, photoURL: null }),
   );
 
-  it('never runs two at once, and a change made meanwhile is sent after, not overwritten', async () => {
+  it('never runs two at once; a change made meanwhile is made again on the answer and sent next', async () => {
     const backend = heldBackend();
     const store = await storeWith(record());
     store.dispatch(syncUserRecord());
@@ -146,21 +171,29 @@ describe('the sync of the user record', () => {
     await settle();
     expect(backend.pending()).toBe(1);
 
-    await backend.release();
-    // The first answer came back after the change: the change stays, unsynced.
-    expect(store.getState().userReducer.userData).toMatchObject({
+    // The server's clock is ahead of the device's: the change must still come out newer.
+    const serverTime = NOW + 60_000;
+    await backend.release((sent) => ({ ...sent, displayName: 'server', lastUpdated: serverTime }));
+    const user = store.getState().userReducer.userData;
+    expect(user).toMatchObject({
+      displayName: 'server',
       synced: false,
-      displayName: 'Ada',
+      lastUpdated: serverTime + 1,
     });
-    expect(store.getState().userReducer.userData?.felloshipData.tutorialViewed).toBe(true);
+    expect(user?.felloshipData.tutorialViewed).toBe(true);
     expect(backend.pending()).toBe(1);
-    expect((memory.http.calls[1].body as UserData).felloshipData.tutorialViewed).toBe(true);
+    expect(memory.http.calls[1].body).toMatchObject({
+      displayName: 'server',
+      lastUpdated: serverTime + 1,
+      felloshipData: { tutorialViewed: true },
+    });
 
-    await backend.release();
+    await backend.release((sent) => sent);
     expect(store.getState().userReducer.userData).toMatchObject({
       synced: true,
       displayName: 'server',
     });
+    expect(store.getState().userReducer.pendingChanges).toBeUndefined();
     expect(memory.http.calls).toHaveLength(2);
   });
 
@@ -195,5 +228,143 @@ describe('the sync of the user record', () => {
     await store.dispatch(syncUserRecord());
     expect(memory.http.calls).toHaveLength(1);
     expect(store.getState().userReducer.error).toBe(true);
+  });
+});
+
+describe('a sign-in over a guest, and what becomes of each answer', () => {
+  const guest = userRecord({
+    uid: 'anonymous',
+    displayName: 'Guest',
+    email: '',
+    felloshipData: { completedWeeks: [], startedWeeks: [{ id: 'g1', startedDate: 1 }] },
+    lastUpdated: 900,
+  });
+  // The account's record as the backend keeps it.
+  const kept = userRecord({
+    booksData: { myBooks: [{ id: 'b1', progress: {}, settings: {} }], currentBookId: 'b1' },
+    felloshipData: {
+      completedWeeks: [{ id: 'w1', finishedDate: 300 }],
+      startedWeeks: [{ id: 'w1', startedDate: 200 }],
+      tutorialViewed: true,
+    },
+    devicesIds: ['old-device'],
+    lastUpdated: 4000,
+  });
+  const signedOut = { authenticated: false, tutorialViewed: false };
+
+  beforeEach(() =>
+    memory.identity.signIn({ uid: 'u1', displayName: null, email: null, photoURL: null }),
+  );
+
+  it("goes up stamped 0 and the account's record comes back with every change made since", async () => {
+    const backend = heldBackend();
+    const store = await storeWith(guest, signedOut);
+    followSyncRule(store);
+    store.dispatch(setLoginData('u1'));
+    // The gate's tutorial flag and Home's push token land before the request leaves...
+    store.dispatch(setTovrenaTutorialAsViewed());
+    store.dispatch(addDeviceId('push-1'));
+    await settle();
+    expect(backend.pending()).toBe(1);
+    expect(sentBodies()[0]).toMatchObject({
+      uid: 'u1',
+      displayName: 'Guest',
+      lastUpdated: 0,
+      devicesIds: ['push-1'],
+    });
+    // ...and a started week while it runs.
+    memory.clock.set(NOW + 10);
+    store.dispatch(setFellowshipAsStarted({ id: 'w2', startedDate: NOW + 10 }));
+    expect(store.getState().userReducer.userData).toMatchObject({ synced: false, lastUpdated: 0 });
+
+    await backend.release(() => kept);
+    const replayed: UserData = {
+      ...kept,
+      devicesIds: ['old-device', 'push-1'],
+      felloshipData: {
+        ...kept.felloshipData,
+        startedWeeks: [...kept.felloshipData.startedWeeks!, { id: 'w2', startedDate: NOW + 10 }],
+      },
+      synced: false,
+      lastUpdated: NOW + 10,
+    };
+    expect(store.getState().userReducer.userData).toEqual(replayed);
+    expect(store.getState().userReducer.tutorialViewed).toBe(true);
+    expect(backend.pending()).toBe(1);
+    expect(sentBodies()[1]).toEqual(replayed);
+
+    await backend.release((sent) => sent);
+    expect(store.getState().userReducer.userData).toEqual({ ...replayed, synced: true });
+    expect(sentBodies()).toHaveLength(2);
+  });
+
+  it('a backend that kept the record as sent gets only the later changes made again', async () => {
+    const backend = heldBackend();
+    const store = await storeWith(guest, signedOut);
+    followSyncRule(store);
+    store.dispatch(setLoginData('u1'));
+    store.dispatch(setFellowshipAsCompleted({ id: 'w1', finishedDate: 50 }));
+    await settle();
+    store.dispatch(addToMyBooks('b1'));
+
+    await backend.release((sent) => sent);
+    const user = store.getState().userReducer.userData;
+    expect(user?.felloshipData.completedWeeks).toEqual([{ id: 'w1', finishedDate: 50 }]);
+    expect(user?.booksData.myBooks).toEqual([{ id: 'b1', progress: {}, settings: {} }]);
+    expect(user).toMatchObject({ synced: false, lastUpdated: NOW });
+    expect(backend.pending()).toBe(1);
+  });
+
+  it('changes made while the first syncs fail are kept across a restart until an answer comes', async () => {
+    memory.setRoute(() => ({ status: 503 }));
+    const first = await restoredStore(memory.storage);
+    first.store.dispatch(setLoginData('u1'));
+    first.store.dispatch(addDeviceId('push-1'));
+    await first.store.dispatch(syncUserRecord());
+    expect(first.store.getState().userReducer).toMatchObject({
+      error: true,
+      userData: { lastUpdated: 0 },
+    });
+    await first.persistor.flush();
+
+    memory.setRoute(() => ({ status: 200, body: kept }));
+    const { store } = await restoredStore(memory.storage);
+    await store.dispatch(syncUserRecord({ force: true }));
+    expect(store.getState().userReducer.userData).toMatchObject({
+      devicesIds: ['old-device', 'push-1'],
+      booksData: kept.booksData,
+      synced: false,
+    });
+  });
+
+  const otherAccount: [string, () => { type: string }][] = [
+    ['the user signs out', () => fullResetUser()],
+    ['another account signs in', () => setLoginData('u2')],
+  ];
+  it.each(otherAccount)('an answer that comes after %s is dropped', async (_n, change) => {
+    const backend = heldBackend();
+    const store = await storeWith(record());
+    store.dispatch(syncUserRecord());
+    await settle();
+    store.dispatch(change());
+    const before = store.getState().userReducer.userData;
+    await backend.release(() => kept);
+    expect(store.getState().userReducer).toMatchObject({
+      userData: before,
+      isFetching: false,
+      error: false,
+    });
+  });
+
+  const partial: [string, (r: UserData) => Partial<UserData>, number][] = [
+    ['synced', ({ synced, ...r }) => r, 4000],
+    ['lastUpdated', ({ lastUpdated, ...r }) => r, 5],
+    ['both', ({ synced, lastUpdated, ...r }) => r, 5],
+  ];
+  it.each(partial)('an answer without %s is taken', async (_n, strip, lastUpdated) => {
+    memory.setRoute(() => ({ status: 200, body: strip({ ...kept, synced: false }) }));
+    const store = await storeWith(record());
+    await store.dispatch(syncUserRecord());
+    expect(store.getState().userReducer.userData).toEqual({ ...kept, lastUpdated, synced: true });
   });
 });

@@ -107,6 +107,31 @@ describe('user changes', () => {
       },
     ],
     [
+      "a change before the account's record came back keeps the stamp 0",
+      signedIn({ synced: false, lastUpdated: 0 }),
+      () => setFellowshipAsCompleted({ id: 'w1', finishedDate: 2 }),
+      (s) => {
+        expect(s.userData).toMatchObject({ synced: false, lastUpdated: 0 });
+        expect(s.userData?.felloshipData.completedWeeks).toEqual([{ id: 'w1', finishedDate: 2 }]);
+      },
+    ],
+    [
+      'a change on an answer stamped 0 is stamped now',
+      signedIn({ synced: true, lastUpdated: 0 }),
+      () => setTutorialAsViewed(),
+      (s) => {
+        expect(s.userData).toMatchObject({ synced: false, lastUpdated: NOW });
+      },
+    ],
+    [
+      'a change is stamped after a record stamped ahead of the clock',
+      signedIn({ lastUpdated: NOW + 500 }),
+      () => returnBook('b1'),
+      (s) => {
+        expect(s.userData).toMatchObject({ synced: false, lastUpdated: NOW + 501 });
+      },
+    ],
+    [
       'register takes the four fields',
       signedIn({ uid: 'anonymous' }),
       () => setRegisterData({ uid: 'n1', displayName: 'N', email: 'n@x.org', photoURL: 'p' }),
