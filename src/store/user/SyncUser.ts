@@ -11,6 +11,7 @@ import { ANONYMOUS_UID, type SyncAnswer, type UserData } from './userTypes';
 /**
  * Sends the whole user record; the backend's answer becomes the record, with the changes it may
  * not hold made again on it (`changesSent`: how many of the pending changes went with it).
+ * Start it through `syncUserRecord`, which never lets two run at once.
  */
 export const SyncUser = createAsyncThunk<
   SyncAnswer,
