@@ -10,6 +10,7 @@ import { createMemoryGoogleSignIn } from '@/platform/googleSignIn.memory';
 import { createMemoryHttp, type MemoryRoute } from '@/platform/http.memory';
 import { createMemoryIdentity } from '@/platform/identity.memory';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection.memory';
+import { createMemoryLottie } from '@/platform/lottie.memory';
 import { createMemoryPush } from '@/platform/push.memory';
 import { setServices } from '@/platform/services';
 import { createMemoryStorage } from '@/platform/storage.memory';
@@ -35,6 +36,7 @@ export const installMemoryServices = (route: MemoryRoute = () => ({ status: 404 
     deviceInfo: createMemoryDeviceInfo(),
     files: createMemoryFiles(),
     downloads: createMemoryDownloads(),
+    lottie: createMemoryLottie(),
   };
   setServices(memory);
   return memory;

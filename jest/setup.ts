@@ -26,3 +26,10 @@ jest.mock('expo-crypto', () => {
       createHash('sha256').update(data).digest('hex'),
   };
 });
+// The HTML renderer measures every <img>; there is no image loader under jest.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Image } = require('react-native') as typeof import('react-native');
+Image.getSize = (_uri: string, success?: (w: number, h: number) => void) => {
+  success?.(100, 100);
+  return Promise.resolve({ width: 100, height: 100 });
+};

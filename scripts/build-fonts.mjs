@@ -23,14 +23,26 @@ export const FONTS = {
   // Stand-ins for fonts without a free licence: a Naskh with serif Latin for Mj_Egypt, a Garamond-like
   // serif for MinionPro and a geometric sans for Gotham.
   Mj_Egypt: google('markazi-text', '500Medium/MarkaziText_500Medium.ttf'),
+  Mj_Egypt_Bold: google('markazi-text', '700Bold/MarkaziText_700Bold.ttf'),
   'MinionPro-Regular': google('crimson-pro', '400Regular/CrimsonPro_400Regular.ttf'),
   'MinionPro-Medium': google('crimson-pro', '500Medium/CrimsonPro_500Medium.ttf'),
+  'MinionPro-Bold': google('crimson-pro', '700Bold/CrimsonPro_700Bold.ttf'),
   'Gotham-Book': google('montserrat', '400Regular/Montserrat_400Regular.ttf'),
   'Metropolis-Regular': metropolis(400),
   'Metropolis-SemiBold': metropolis(600),
   'Metropolis-Bold': metropolis(700),
   Lateef: google('lateef', '400Regular/Lateef_400Regular.ttf'),
+  'Lateef-Medium': google('lateef', '500Medium/Lateef_500Medium.ttf'),
+  'Lateef-Bold': google('lateef', '700Bold/Lateef_700Bold.ttf'),
   NotoNaskhArabic: google('noto-naskh-arabic', '400Regular/NotoNaskhArabic_400Regular.ttf'),
+  'NotoNaskhArabic-Regular': google(
+    'noto-naskh-arabic',
+    '400Regular/NotoNaskhArabic_400Regular.ttf',
+  ),
+  'NotoNaskhArabic-SemiBold': google(
+    'noto-naskh-arabic',
+    '600SemiBold/NotoNaskhArabic_600SemiBold.ttf',
+  ),
 };
 
 const LICENCES = {

@@ -22,6 +22,8 @@ import { firebaseIdentity } from './identity.firebase';
 import type { IdentityService } from './identity.types';
 import { layoutDirection } from './layoutDirection';
 import type { LayoutDirection } from './layoutDirection.types';
+import { lottie } from './lottie';
+import type { LottieService } from './lottie.types';
 import { pushMessaging } from './push';
 import type { PushMessaging } from './push.types';
 import { deviceStorage } from './storage';
@@ -43,6 +45,7 @@ export interface Services {
   deviceInfo: DeviceInfo;
   files: FileService;
   downloads: BackgroundDownloads;
+  lottie: LottieService;
 }
 
 let current: Services = {
@@ -60,6 +63,7 @@ let current: Services = {
   deviceInfo,
   files: fileService,
   downloads: backgroundDownloads,
+  lottie,
 };
 
 export const services = (): Services => current;

@@ -1,0 +1,98 @@
+import { RenderHTML, defaultSystemFonts, type RenderersProps } from '@native-html/render';
+import decimal from '@jsamr/counter-style/presets/decimal';
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { Linking, useWindowDimensions } from 'react-native';
+
+import type { HtmlStyle, HtmlTagStyles, HtmlViewProps } from './htmlView.types';
+
+/**
+ * Every font family the HTML styles of the app may name. The renderer drops any family it was not
+ * told of, silently; each one must also be registered with the font loader under this name.
+ */
+export const HTML_FONTS = [
+  'Mj_Egypt',
+  'Mj_Egypt_Bold',
+  'Estedad-Light',
+  'Estedad-Medium',
+  'Estedad-Bold',
+  'Lateef-Medium',
+  'Lateef-Bold',
+  'NotoNaskhArabic-Regular',
+  'NotoNaskhArabic-SemiBold',
+  'MinionPro-Regular',
+  'MinionPro-Medium',
+  'MinionPro-Bold',
+  'Metropolis-Regular',
+  'Metropolis-SemiBold',
+  'Gotham-Book',
+] as const;
+
+const SYSTEM_FONTS = [...defaultSystemFonts, ...HTML_FONTS];
+
+// A right-to-left mark before each number keeps "1." reading "1." inside Persian text.
+const LIST_STYLE_SPECS = {
+  decimal: { type: 'textual' as const, counterStyleRenderer: decimal.withPrefix('\u200F') },
+};
+
+const SAFE_LINK = /^(?:https?:\/\/|mailto:|tel:)\S+$/i;
+
+/** The address a link may open, or undefined for any scheme but http(s), mailto and tel. */
+export const safeLinkUrl = (href: string | undefined): string | undefined => {
+  const url = href?.trim();
+  return url !== undefined && SAFE_LINK.test(url) ? url : undefined;
+};
+
+const openOutside = (url: string) => {
+  Linking.openURL(url).catch((e: unknown) => console.log('cannot open link', url, e));
+};
+
+/** One object for as long as the style's content is the same, so inline styles rebuild nothing. */
+const useStable = <T,>(value: T): T => {
+  const key = JSON.stringify(value) ?? 'null';
+  return useMemo(() => JSON.parse(key) as T, [key]);
+};
+
+const EMPTY_STYLES: HtmlTagStyles = {};
+const EMPTY_STYLE: HtmlStyle = {};
+
+/** HTML drawn with native text and views, in the app's fonts. */
+export const HtmlView = ({
+  html,
+  tagsStyles = EMPTY_STYLES,
+  baseStyle = EMPTY_STYLE,
+  contentWidth,
+  onLinkPress,
+}: HtmlViewProps) => {
+  const window = useWindowDimensions();
+  const stableTags = useStable(tagsStyles);
+  const stableBase = useStable(baseStyle);
+  const source = useMemo(() => ({ html }), [html]);
+  // The latest callback, read at press time, so a new function each render rebuilds nothing.
+  const linkPress = useRef(onLinkPress);
+  useLayoutEffect(() => {
+    linkPress.current = onLinkPress;
+  });
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: {
+        onPress: (_event, href) => {
+          const url = safeLinkUrl(href);
+          if (url === undefined) return;
+          (linkPress.current ?? openOutside)(url);
+        },
+      },
+    }),
+    [],
+  );
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth ?? window.width}
+      tagsStyles={stableTags as Record<string, HtmlStyle>}
+      baseStyle={stableBase}
+      systemFonts={SYSTEM_FONTS}
+      renderersProps={renderersProps}
+      customListStyleSpecs={LIST_STYLE_SPECS}
+    />
+  );
+};
