@@ -1,2 +1,3 @@
+export * from './colorKit';
 export { Fellowship } from './Fellowship';
 export { FellowshipStep } from './FellowshipStep';

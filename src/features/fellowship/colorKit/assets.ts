@@ -1,0 +1,52 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { LottieAnimation } from '../../../platform/lottie.types';
+
+// Made by scripts/build-fellowship-art.mjs, in slot order.
+export const CHEVRON_RECORDS: readonly LottieAnimation[] = [
+  require('./animations/chevron1.json'),
+  require('./animations/chevron2.json'),
+  require('./animations/chevron3.json'),
+  require('./animations/chevron4.json'),
+  require('./animations/chevron5.json'),
+  require('./animations/chevron6.json'),
+  require('./animations/chevron7.json'),
+  require('./animations/chevron8.json'),
+  require('./animations/chevron9.json'),
+];
+
+export const ARROWS_LIGHT: readonly LottieAnimation[] = [
+  require('./animations/arrowLight1.json'),
+  require('./animations/arrowLight2.json'),
+  require('./animations/arrowLight3.json'),
+  require('./animations/arrowLight4.json'),
+  require('./animations/arrowLight5.json'),
+  require('./animations/arrowLight6.json'),
+  require('./animations/arrowLight7.json'),
+  require('./animations/arrowLight8.json'),
+  require('./animations/arrowLight9.json'),
+];
+
+export const ARROWS_DARK: readonly LottieAnimation[] = [
+  require('./animations/arrowDark1.json'),
+  require('./animations/arrowDark2.json'),
+  require('./animations/arrowDark3.json'),
+  require('./animations/arrowDark4.json'),
+  require('./animations/arrowDark5.json'),
+  require('./animations/arrowDark6.json'),
+  require('./animations/arrowDark7.json'),
+  require('./animations/arrowDark8.json'),
+  require('./animations/arrowDark9.json'),
+];
+
+export const THUMBNAILS: readonly ImageSourcePropType[] = [
+  require('./thumbnails/video_lightblue.jpg'),
+  require('./thumbnails/video_strongorange.jpg'),
+  require('./thumbnails/video_yellow.jpg'),
+  require('./thumbnails/video_fucsia.jpg'),
+  require('./thumbnails/video_orange.jpg'),
+  require('./thumbnails/video_blue.jpg'),
+  require('./thumbnails/video_lightgreen.jpg'),
+  require('./thumbnails/video_violet.jpg'),
+  require('./thumbnails/video_green.jpg'),
+];
