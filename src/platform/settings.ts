@@ -43,6 +43,11 @@ export const settings = {
     process.env.EXPO_PUBLIC_MORE_MENU_TESTER_FRAGMENTS,
     '@tovrena.example,tester+',
   ).split(','),
+  /** E-mail fragments that make the week screen's user a tester (comma-separated). */
+  weekScreenTesterFragments: env(
+    process.env.EXPO_PUBLIC_WEEK_SCREEN_TESTER_FRAGMENTS,
+    '@tovrena.example,tester+,qa+,@qa.tovrena.example,weekly.tester',
+  ).split(','),
   /** The built-in week's addresses: its test video folder, verse page and picture, song pages. */
   builtInWeek: {
     videoFolder: env(process.env.EXPO_PUBLIC_TEST_VIDEO_FOLDER, `${contentSite}/test-videos`),

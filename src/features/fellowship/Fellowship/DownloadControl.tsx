@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LottieAnimation } from '@/platform/lottie.types';
+import { LottieView } from '@/platform/lottieView';
+import type { WeekDownload } from '@/store/downloader/downloaderTypes';
+import { useTexts } from '@/texts/useTexts';
+import { colors } from '@/theme';
+import { mScale } from '@/utils/scale';
+
+import { SvgDownloadedIcon, SvgDownloadIcon } from './icons';
+
+/* Made by scripts/build-fellowship-art.mjs. */
+const DOWNLOADING_BLACK: LottieAnimation = require('./art/downloadingBlack.json');
+const DOWNLOADING_WHITE: LottieAnimation = require('./art/downloadingWhite.json');
+
+export type Placement = 'block' | 'list';
+
+interface Props {
+  record: WeekDownload | undefined;
+  placement: Placement;
+  onPress(): void;
+  onLongPress(): void;
+  testID: string;
+}
+
+/** The per cent shown while a week downloads. */
+export const percentText = (record: WeekDownload) =>
+  `${Math.floor(Number.isFinite(record.totalProges) ? record.totalProges : 0)} %`;
+
+/** Offers a week's download, shows its progress, or shows it is on the device. */
+export const DownloadControl = ({ record, placement, onPress, onLongPress, testID }: Props) => {
+  const { fonts } = useTexts();
+  const onBlock = placement === 'block';
+  const color = onBlock ? colors.black : colors.white;
+  const state = !record ? 'none' : record.done ? 'done' : 'downloading';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ busy: state === 'downloading' }}
+      accessibilityValue={state === 'downloading' ? { text: percentText(record!) } : undefined}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={[styles.control, onBlock ? styles.onBlock : styles.inList]}
+    >
+      {state === 'none' &&
+        (onBlock ? (
+          <SvgDownloadIcon width={mScale(25)} height={mScale(30)} color={color} />
+        ) : (
+          <SvgDownloadIcon width={mScale(30) * (25 / 30)} height={mScale(30)} color={color} />
+        ))}
+      {state === 'downloading' && (
+        <View style={styles.progress}>
+          <Text
+            testID={`${testID}-percent`}
+            style={[
+              styles.percent,
+              { color, fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium') },
+            ]}
+          >
+            {percentText(record!)}
+          </Text>
+          <LottieView
+            source={onBlock ? DOWNLOADING_BLACK : DOWNLOADING_WHITE}
+            width={mScale(onBlock ? 100 : 80)}
+            height={mScale(onBlock ? 50 : 40)}
+          />
+        </View>
+      )}
+      {state === 'done' && (
+        <SvgDownloadedIcon width={mScale(30)} height={mScale(30)} color={color} />
+      )}
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  control: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center' },
+  // Padding widens the touch area where hitSlop does not reach (the browser).
+  onBlock: { paddingVertical: mScale(8), paddingEnd: mScale(12) },
+  inList: { paddingHorizontal: mScale(10), paddingVertical: mScale(6) },
+  progress: { flexDirection: 'row', alignItems: 'center' },
+  percent: { fontSize: mScale(16), marginEnd: mScale(4) },
+});

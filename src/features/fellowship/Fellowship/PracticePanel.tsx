@@ -1,0 +1,49 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { CustomSideModal } from '@/components/CustomSideModal';
+import { HtmlView } from '@/platform/htmlView';
+import type { FellowshipPage } from '@/store/fellowship/fellowshipTypes';
+import { useTexts } from '@/texts/useTexts';
+import { colors } from '@/theme';
+import { layoutIsRtl } from '@/utils/layout';
+import { mScale } from '@/utils/scale';
+
+interface Props {
+  page: FellowshipPage | undefined;
+  isModalVisible: boolean;
+  setModalVisible(visible: boolean): void;
+}
+
+/** The practice of the week in the side panel: its title over its text; empty without a page. */
+export const PracticePanel = ({ page, isModalVisible, setModalVisible }: Props) => {
+  const { fonts } = useTexts();
+  const rtl = layoutIsRtl();
+  const family = fonts.pair('Gotham-Book', 'Estedad-Light');
+  const baseStyle = useMemo(
+    () => ({ color: colors.white, fontSize: mScale(rtl ? 16 : 18), fontFamily: family }),
+    [rtl, family],
+  );
+  return (
+    <CustomSideModal isModalVisible={isModalVisible} setModalVisible={setModalVisible}>
+      {page && (
+        <ScrollView testID="practice-panel" contentContainerStyle={styles.content}>
+          <Text
+            style={[
+              styles.title,
+              { fontSize: mScale(rtl ? 37 : 38), fontFamily: fonts.pair('MinionPro-Medium', 'Mj_Egypt') },
+            ]}
+          >
+            {page.field_page_title}
+          </Text>
+          <HtmlView html={page.field_page_body ?? ''} baseStyle={baseStyle} />
+        </ScrollView>
+      )}
+    </CustomSideModal>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: mScale(35), paddingBottom: mScale(40) },
+  title: { color: colors.white, marginBottom: mScale(16), textAlign: 'left' },
+});
