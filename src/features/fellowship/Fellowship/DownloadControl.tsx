@@ -43,14 +43,13 @@ export const DownloadControl = ({ record, placement, onPress, onLongPress, testI
       onLongPress={onLongPress}
       style={[styles.control, onBlock ? styles.onBlock : styles.inList]}
     >
-      {state === 'none' &&
-        (onBlock ? (
+      {state === 'none' && (
+        <View testID={`${testID}-offer`}>
           <SvgDownloadIcon width={mScale(25)} height={mScale(30)} color={color} />
-        ) : (
-          <SvgDownloadIcon width={mScale(30) * (25 / 30)} height={mScale(30)} color={color} />
-        ))}
+        </View>
+      )}
       {state === 'downloading' && (
-        <View style={styles.progress}>
+        <View testID={`${testID}-progress`} style={styles.progress}>
           <Text
             testID={`${testID}-percent`}
             style={[
@@ -68,7 +67,9 @@ export const DownloadControl = ({ record, placement, onPress, onLongPress, testI
         </View>
       )}
       {state === 'done' && (
-        <SvgDownloadedIcon width={mScale(30)} height={mScale(30)} color={color} />
+        <View testID={`${testID}-done`}>
+          <SvgDownloadedIcon width={mScale(30)} height={mScale(30)} color={color} />
+        </View>
       )}
     </Pressable>
   );
