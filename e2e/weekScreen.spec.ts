@@ -1,10 +1,8 @@
+import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
-
-import type { FileService } from '../src/platform/files.types';
 import { downloadManagerScript } from './downloadManager';
 import { expect, test, type Dev, type Emulator } from './fixtures';
 import {
@@ -16,6 +14,7 @@ import {
   tabLabels,
   userSlice,
 } from './savedState';
+import type { FileService } from '../src/platform/files.types';
 
 type PageWindow = typeof window & { tovrenaFiles: FileService };
 
@@ -203,13 +202,19 @@ test.describe('week screen', () => {
 
     await page.getByTestId('week-block').click();
     await expect(page.getByTestId('screen-FellowshipStep')).toBeVisible();
-    const started = ((await readSavedState(page))!.userReducer.userData as {
-      felloshipData: { startedWeeks: { id: string }[] };
-    }).felloshipData.startedWeeks;
+    const started = (
+      (await readSavedState(page))!.userReducer.userData as {
+        felloshipData: { startedWeeks: { id: string }[] };
+      }
+    ).felloshipData.startedWeeks;
     expect(started.map((s) => s.id)).toEqual([EARLIER_WEEK]);
   });
 
-  test('a completed week shows the practice pill and its panel', async ({ page, emulator, dev }) => {
+  test('a completed week shows the practice pill and its panel', async ({
+    page,
+    emulator,
+    dev,
+  }) => {
     await openWeekScreen(page, emulator);
     await expect(page.getByTestId('week-title')).toHaveText(WEEK_TITLE, { timeout: 20_000 });
     await expect(page.getByTestId('practice-pill')).toHaveCount(0);

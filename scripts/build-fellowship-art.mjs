@@ -3,13 +3,12 @@
 // thumbnails (src/features/fellowship/colorKit), and the week screen's series ribbons and its
 // downloading animations (src/features/fellowship/Fellowship/art). Every drawing is made here.
 // Run after changing a drawing:   node scripts/build-fellowship-art.mjs
+import jpeg from 'jpeg-js';
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
-
-import jpeg from 'jpeg-js';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const KIT = path.join(ROOT, 'src', 'features', 'fellowship', 'colorKit');

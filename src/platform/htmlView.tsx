@@ -1,5 +1,5 @@
-import { RenderHTML, defaultSystemFonts, type RenderersProps } from '@native-html/render';
 import decimal from '@jsamr/counter-style/presets/decimal';
+import { RenderHTML, defaultSystemFonts, type RenderersProps } from '@native-html/render';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
 

@@ -1,5 +1,7 @@
 /** The part of a week page this lookup reads. */
-export type PracticeFlagged = { field_practice_daily?: string } & Record<string, unknown>;
+export interface PracticeFlagged {
+  field_practice_daily?: string;
+}
 
 /** Any week whose `pages` are keyed in step order ("page-N" keys keep insertion order). */
 export interface WeekWithPages<P extends PracticeFlagged = PracticeFlagged> {

@@ -1,4 +1,5 @@
 import { HTML_FONTS } from '@/platform/htmlView';
+
 import { appFonts } from '../fonts';
 
 it('registers every family the HTML renderer is told of', () => {

@@ -1,19 +1,21 @@
-import type { DownloadTask } from '../../platform/backgroundDownloads';
-import { services } from '../../platform/services';
-import type { RootState } from '../../store/rootState';
-import type { AppDispatch } from '../../store/store';
-import { deleteDownloadedWeek, setDownloadProgress } from '../../store/downloader/downloaderSlice';
-import type { WeekDownloadFile } from '../../store/downloader/downloaderTypes';
-import { StartWeekDownload } from '../../store/downloader/StartWeekDownload';
-import { localVideoPath, weekIdOfFile } from '../../store/downloader/videoFiles';
-import type { FellowshipWeek } from '../../store/fellowship/fellowshipTypes';
+import type { BackgroundDownloadTask } from '@/platform/backgroundDownloads.types';
+import { services } from '@/platform/services';
+import { deleteDownloadedWeek, setDownloadProgress } from '@/store/downloader/downloaderSlice';
+import type { WeekDownloadFile } from '@/store/downloader/downloaderTypes';
+import { StartWeekDownload } from '@/store/downloader/StartWeekDownload';
+import { localVideoPath, weekIdOfFile } from '@/store/downloader/videoFiles';
+import type { FellowshipWeek } from '@/store/fellowship/fellowshipTypes';
+import type { StoreState } from '@/store/rootState';
+import type { AppDispatch } from '@/store/store';
+
+import { discardDownloads } from './discardDownloads';
 
 export const POLL_INTERVAL_MS = 3000;
 const MIB = 1048576;
 /** What the size of a whole file may fall short of its expected size by: float rounding only. */
 const SIZE_SLACK_BYTES = 4;
 
-type GetState = () => RootState;
+type GetState = () => StoreState;
 type Thunk<R> = (dispatch: AppDispatch, getState: GetState) => Promise<R>;
 
 const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -24,7 +26,7 @@ const writing = new Set<string>();
 const report = (dispatch: AppDispatch, downloadId: string, progress: number) =>
   dispatch(setDownloadProgress({ week_id: weekIdOfFile(downloadId), downloadId, progress }));
 
-const stopTask = async (task: DownloadTask) => {
+const stopTask = async (task: BackgroundDownloadTask) => {
   writing.delete(task.id);
   await task.stop();
 };
@@ -120,7 +122,7 @@ const isWholeFile = (file: WeekDownloadFile, bytesOnDisk: number, listed?: Set<s
  */
 export const pollWeekDownloads = (): Thunk<void> => async (dispatch, getState) => {
   const { downloads, files } = services();
-  let tasks: DownloadTask[] = [];
+  let tasks: BackgroundDownloadTask[] = [];
   let listed: Set<string> | undefined;
   try {
     tasks = await downloads.list();
@@ -185,7 +187,11 @@ export const handleOkDeleteWeekDownloads =
   (week_id: string): Thunk<void> =>
   async (dispatch, getState) => {
     clearCustomInterval();
-    await stopAllWeekTasks(week_id);
-    await deleteAllWeekFiles(getState().downloaderReducer.data[week_id]?.files ?? []);
+    const files = getState().downloaderReducer.data[week_id]?.files ?? [];
+    // The week's jobs go with their files; finished downloads are no jobs, so the record's files
+    // are deleted too.
+    await discardDownloads(dispatch, { week_id });
+    for (const file of files) writing.delete(file.id);
+    await deleteAllWeekFiles(files);
     dispatch(deleteDownloadedWeek({ week_id }));
   };

@@ -1,11 +1,12 @@
-import { week } from '../../../../jest/fellowshipContent';
-import { installMemoryServices } from '../../../../jest/memoryServices';
-import { restoredStore } from '../../../../jest/testStore';
-import { createMemoryDownloads } from '../../../platform/backgroundDownloads.memory';
-import { createMemoryFiles, type MemoryHeadersRoute } from '../../../platform/files.memory';
-import { setServices } from '../../../platform/services';
-import type { WeekDownloadFile } from '../../../store/downloader/downloaderTypes';
-import type { FellowshipPage } from '../../../store/fellowship/fellowshipTypes';
+import { createMemoryDownloads } from '@/platform/backgroundDownloads.memory';
+import { createMemoryFiles, type MemoryHeadersRoute } from '@/platform/files.memory';
+import { setServices } from '@/platform/services';
+import type { WeekDownloadFile } from '@/store/downloader/downloaderTypes';
+import type { FellowshipPage } from '@/store/fellowship/fellowshipTypes';
+import { week } from '@test/fellowshipContent';
+import { installMemoryServices } from '@test/memoryServices';
+import { restoredStore } from '@test/testStore';
+
 import {
   clearCustomInterval,
   deleteAllWeekFiles,
@@ -253,12 +254,12 @@ describe('handleOkDeleteWeekDownloads', () => {
     expect(record('s1w10')).toBeDefined();
   });
 
-  it('without a record only stops the tasks', async () => {
+  it("without a record stops the week's tasks and deletes what they wrote", async () => {
     const { store } = await setup();
     downloads.seedLeftover('s1w1-a.mp4');
     files.put('/documents/s1w1-a.mp4', 10);
     await store.dispatch(handleOkDeleteWeekDownloads('s1w1'));
     expect(downloads.stopped).toEqual(['s1w1-a.mp4']);
-    expect(files.files.size).toBe(1);
+    expect(files.files.size).toBe(0);
   });
 });

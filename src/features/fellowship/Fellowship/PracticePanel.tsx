@@ -31,7 +31,10 @@ export const PracticePanel = ({ page, isModalVisible, setModalVisible }: Props) 
           <Text
             style={[
               styles.title,
-              { fontSize: mScale(rtl ? 37 : 38), fontFamily: fonts.pair('MinionPro-Medium', 'Mj_Egypt') },
+              {
+                fontSize: mScale(rtl ? 37 : 38),
+                fontFamily: fonts.pair('MinionPro-Medium', 'Mj_Egypt'),
+              },
             ]}
           >
             {page.field_page_title}

@@ -134,7 +134,12 @@ const styles = StyleSheet.create({
   heading: { color: colors.white, fontSize: mScale(22), textAlign: 'left' },
   close: { padding: mScale(12), margin: mScale(-12) },
   list: { paddingHorizontal: mScale(35), paddingBottom: mScale(60) },
-  serie: { fontSize: mScale(18), marginTop: mScale(22), marginBottom: mScale(6), textAlign: 'left' },
+  serie: {
+    fontSize: mScale(18),
+    marginTop: mScale(22),
+    marginBottom: mScale(6),
+    textAlign: 'left',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,7 +148,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey333,
   },
-  weekTitle: { color: colors.white, fontSize: mScale(18), maxWidth: mScale(200), textAlign: 'left' },
+  weekTitle: {
+    color: colors.white,
+    fontSize: mScale(18),
+    maxWidth: mScale(200),
+    textAlign: 'left',
+  },
   rowEnd: { flexDirection: 'row', alignItems: 'center' },
   top: { alignSelf: 'center', marginTop: mScale(30), padding: mScale(10) },
 });

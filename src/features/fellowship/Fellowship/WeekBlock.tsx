@@ -73,7 +73,10 @@ export const WeekBlock = ({
           style={[styles.pill, { width: mScale(rtl ? 180 : 200) }]}
         >
           <Text
-            style={[styles.pillText, { fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium') }]}
+            style={[
+              styles.pillText,
+              { fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium') },
+            ]}
           >
             {t('Fellowship.WF.Button.WeeklyPractice')}
           </Text>

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { IconProps } from '../../../components/icons/tabIcons';
+import type { IconProps } from '@/components/icons/iconProps';
 
 const line = (color: string, w: number) => ({
   stroke: color,

@@ -6,7 +6,15 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { CustomModalWithButton } from '@/components/CustomModalWithButton';
 import {
@@ -18,8 +26,8 @@ import { CustomLoginModal } from '@/features/signIn';
 import type { FellowshipStackParams, RootStackParams } from '@/navigation/routes';
 import { services } from '@/platform/services';
 import { settings } from '@/platform/settings';
-import { selectActiveWeeklyFellowship } from '@/store/fellowship/selectActiveWeeklyFellowship';
 import type { FellowshipWeek } from '@/store/fellowship/fellowshipTypes';
+import { selectActiveWeeklyFellowship } from '@/store/fellowship/selectActiveWeeklyFellowship';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setFellowshipAsStarted } from '@/store/user/userSlice';
 import { useTexts } from '@/texts/useTexts';
@@ -31,13 +39,13 @@ import { layoutIsRtl, platform, windowSize } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
 
 import { arrowsGoToSubStepsDark, getSerieColorIndex } from '../colorKit';
+import type { Placement } from './DownloadControl';
 import { PracticePanel } from './PracticePanel';
 import { PreviousWeeksList } from './PreviousWeeksList';
 import { ribbonOf } from './ribbons';
 import { findShownWeek, hasVideos } from './shownWeek';
 import { useScreenFocus } from './useScreenFocus';
 import { WeekBlock } from './WeekBlock';
-import type { Placement } from './DownloadControl';
 
 const background = require('@/assets/images/background.jpg');
 
@@ -135,10 +143,20 @@ export const Fellowship = () => {
       />
       <ScrollView contentContainerStyle={[styles.scroll, { minHeight: height }]}>
         <View style={styles.top}>
-          <Text style={[styles.mainTitle, { fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium') }]}>
+          <Text
+            style={[
+              styles.mainTitle,
+              { fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium') },
+            ]}
+          >
             {t('Fellowship.WF.MainTitle')}
           </Text>
-          <Text style={[styles.weekTime, { fontFamily: fonts.pair('Metropolis-Regular', 'Estedad-Light') }]}>
+          <Text
+            style={[
+              styles.weekTime,
+              { fontFamily: fonts.pair('Metropolis-Regular', 'Estedad-Light') },
+            ]}
+          >
             {week.week_time}
           </Text>
         </View>
@@ -151,7 +169,9 @@ export const Fellowship = () => {
             record={downloads[week.week_id]}
             debugText={tester && debug ? JSON.stringify(downloads, null, 2) : undefined}
             onOpenSteps={() => {
-              dispatch(setFellowshipAsStarted({ id: week.week_id, startedDate: services().clock.now() }));
+              dispatch(
+                setFellowshipAsStarted({ id: week.week_id, startedDate: services().clock.now() }),
+              );
               navigation.navigate('FellowshipStep', { week_id: week.week_id });
             }}
             onPractice={() => {
@@ -169,7 +189,12 @@ export const Fellowship = () => {
         onPress={() => setListShown((on) => !on)}
         style={styles.opener}
       >
-        <Text style={[styles.openerText, { fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium') }]}>
+        <Text
+          style={[
+            styles.openerText,
+            { fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium') },
+          ]}
+        >
           {t('Fellowship.WF.PreviousWeeks.Title')}
         </Text>
         {arrowsGoToSubStepsDark(30, 30, false)[getSerieColorIndex(serie.color)]}
@@ -207,7 +232,12 @@ export const Fellowship = () => {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.sand },
-  notFound: { margin: mScale(35), marginTop: mScale(90), color: colors.black, fontSize: mScale(16) },
+  notFound: {
+    margin: mScale(35),
+    marginTop: mScale(90),
+    color: colors.black,
+    fontSize: mScale(16),
+  },
   ribbon: { position: 'absolute', top: 0, left: 0 },
   mirrored: { transform: [{ scaleX: -1 }] },
   scroll: { paddingBottom: mScale(120) },

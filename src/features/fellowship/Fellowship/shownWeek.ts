@@ -2,7 +2,7 @@ import type {
   ActiveWeek,
   FellowshipSeries,
   FellowshipWeek,
-} from '../../../store/fellowship/fellowshipTypes';
+} from '@/store/fellowship/fellowshipTypes';
 
 export interface WeekParams {
   serieId?: string;

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 
-import type { LottieAnimation } from '../../../platform/lottie.types';
-import { LottieView } from '../../../platform/lottieView';
-import { width as windowWidth } from '../../../utils/layout';
-import { mScale } from '../../../utils/scale';
+import type { LottieAnimation } from '@/platform/lottie.types';
+import { LottieView } from '@/platform/lottieView';
+import { windowSize } from '@/utils/layout';
+import { mScale } from '@/utils/scale';
+
 import { ARROWS_DARK, ARROWS_LIGHT, CHEVRON_RECORDS, THUMBNAILS } from './assets';
 
 /**
@@ -47,7 +48,7 @@ export const arrowsNextSubStep = (width = 10, height = 18): SerieColorList =>
 
 /** The video placeholders: window width less 70 wide, 16:9, scaled to cover. */
 export const videoThumbnail = (): SerieColorList => {
-  const w = windowWidth - mScale(70);
+  const w = windowSize().width - mScale(70);
   return [
     null,
     ...THUMBNAILS.map((source, i) => (

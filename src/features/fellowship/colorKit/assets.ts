@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { LottieAnimation } from '../../../platform/lottie.types';
+import type { LottieAnimation } from '@/platform/lottie.types';
 
 // Made by scripts/build-fellowship-art.mjs, in slot order.
 export const CHEVRON_RECORDS: readonly LottieAnimation[] = [

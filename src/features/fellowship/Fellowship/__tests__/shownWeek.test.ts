@@ -1,5 +1,6 @@
-import { series, week } from '../../../../../jest/fellowshipContent';
-import type { ActiveWeek } from '../../../../store/fellowship/fellowshipTypes';
+import type { ActiveWeek } from '@/store/fellowship/fellowshipTypes';
+import { series, week } from '@test/fellowshipContent';
+
 import { findShownWeek, hasVideos } from '../shownWeek';
 
 const w1 = week('s1w1', 1, 2);
@@ -40,7 +41,9 @@ it('tells a week with a video from one without', () => {
     field_page_title: 'Step',
     ...(video === undefined ? {} : { field_page_video: video }),
   });
-  expect(hasVideos(week('a', 1, 2, { 'page-1': page(), 'page-2': page('https://x/v.mp4') }))).toBe(true);
+  expect(hasVideos(week('a', 1, 2, { 'page-1': page(), 'page-2': page('https://x/v.mp4') }))).toBe(
+    true,
+  );
   expect(hasVideos(week('a', 1, 2, { 'page-1': page(), 'page-2': page('') }))).toBe(false);
   expect(hasVideos(week('a', 1, 2))).toBe(false);
 });

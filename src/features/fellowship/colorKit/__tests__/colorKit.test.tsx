@@ -1,10 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { installMemoryServices } from '../../../../../jest/memoryServices';
-import type { MemoryLottieProps } from '../../../../platform/lottie.memory';
-import { mScale } from '../../../../utils/scale';
-import { width } from '../../../../utils/layout';
 import {
   arrowsGoToSubSteps,
   arrowsGoToSubStepsDark,
@@ -12,7 +8,11 @@ import {
   getSerieColor,
   getSerieColorIndex,
   videoThumbnail,
-} from '../..';
+} from '@/features/fellowship';
+import type { MemoryLottieProps } from '@/platform/lottie.memory';
+import { windowSize } from '@/utils/layout';
+import { mScale } from '@/utils/scale';
+import { installMemoryServices } from '@test/memoryServices';
 
 beforeEach(() => {
   installMemoryServices();
@@ -85,7 +85,7 @@ describe('per-colour lists', () => {
     expect(list).toHaveLength(10);
     expect(list[0]).toBeNull();
     render(<View>{list}</View>);
-    const w = width - mScale(70);
+    const w = windowSize().width - mScale(70);
     for (let slot = 1; slot <= 9; slot++) {
       const image = screen.getByTestId(`videoThumbnail${slot}`);
       expect(image.props.style).toMatchObject({ width: w, height: (w * 9) / 16 });
