@@ -90,7 +90,7 @@ test.describe('week screen', () => {
     dev,
     emulator,
   }) => {
-    await slowVideos(dev, 80_000);
+    await slowVideos(dev, 30_000);
     await openWeekScreen(page, emulator, { signedIn: true });
     await expect(page.getByTestId('week-title')).toHaveText(WEEK_TITLE, { timeout: 20_000 });
 
@@ -167,7 +167,7 @@ test.describe('week screen', () => {
     await openWeekScreen(page, emulator);
     await page.getByTestId('week-download').click();
     await expect(page.getByText(SHEET_TITLE)).toBeVisible();
-    await page.getByTestId('modal-close').last().click();
+    await page.getByTestId('sheet-close').click();
     await expect(page.getByText(SHEET_TITLE)).toBeHidden();
 
     await page.getByTestId('previous-weeks-open').click();

@@ -716,45 +716,68 @@ const thumbnail = (rgb) => {
   return encodeJpeg(c);
 };
 
-/** The week screen's ribbon: a broad band of the series colour sweeping down its right side. */
+/**
+ * The week screen's ribbon: a corner of the series colour at the top and a band sweeping down to
+ * the bottom edge, leaving the middle, where the week's title stands, to the background.
+ */
 const ribbon = (rgb) => {
   const W = 750;
   const H = 1624;
   const c = makeCanvas(W, H);
+  const deep = mix(rgb, [0, 0, 0], 0.2);
   polygon(
     c,
     [
-      [420, 0],
+      [430, 0],
       [W, 0],
-      [W, 520],
-      [170, H],
-      [0, H],
-      [0, 1380],
+      [W, 430],
     ],
     rgb,
-    0.9,
+    0.92,
   );
   polygon(
     c,
     [
       [560, 0],
-      [640, 0],
-      [90, H],
-      [10, H],
+      [610, 0],
+      [W, 120],
+      [W, 170],
     ],
     [255, 255, 255],
-    0.22,
+    0.3,
   );
   polygon(
     c,
     [
-      [W, 620],
-      [W, 760],
-      [300, H],
-      [230, H],
+      [W, 880],
+      [W, 1130],
+      [570, 1624],
+      [370, 1624],
     ],
-    mix(rgb, [0, 0, 0], 0.25),
-    0.55,
+    rgb,
+    0.92,
+  );
+  polygon(
+    c,
+    [
+      [W, 770],
+      [W, 815],
+      [320, 1624],
+      [275, 1624],
+    ],
+    deep,
+    0.7,
+  );
+  polygon(
+    c,
+    [
+      [W, 1010],
+      [W, 1040],
+      [500, 1624],
+      [470, 1624],
+    ],
+    [255, 255, 255],
+    0.3,
   );
   return encodePng(c);
 };

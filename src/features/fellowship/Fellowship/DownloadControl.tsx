@@ -81,5 +81,6 @@ const styles = StyleSheet.create({
   onBlock: { paddingVertical: mScale(8), paddingEnd: mScale(12) },
   inList: { paddingHorizontal: mScale(10), paddingVertical: mScale(6) },
   progress: { flexDirection: 'row', alignItems: 'center' },
-  percent: { fontSize: mScale(16), marginEnd: mScale(4) },
+  // Always "37 %", also inside right-to-left text.
+  percent: { fontSize: mScale(16), marginEnd: mScale(4), writingDirection: 'ltr' },
 });

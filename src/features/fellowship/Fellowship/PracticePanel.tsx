@@ -9,6 +9,8 @@ import { colors } from '@/theme';
 import { layoutIsRtl } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
 
+import { startAlign } from './sides';
+
 interface Props {
   page: FellowshipPage | undefined;
   isModalVisible: boolean;
@@ -21,7 +23,12 @@ export const PracticePanel = ({ page, isModalVisible, setModalVisible }: Props) 
   const rtl = layoutIsRtl();
   const family = fonts.pair('Gotham-Book', 'Estedad-Light');
   const baseStyle = useMemo(
-    () => ({ color: colors.white, fontSize: mScale(rtl ? 16 : 18), fontFamily: family }),
+    () => ({
+      color: colors.white,
+      fontSize: mScale(rtl ? 16 : 18),
+      fontFamily: family,
+      ...startAlign(),
+    }),
     [rtl, family],
   );
   return (
@@ -48,5 +55,5 @@ export const PracticePanel = ({ page, isModalVisible, setModalVisible }: Props) 
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: mScale(35), paddingBottom: mScale(40) },
-  title: { color: colors.white, marginBottom: mScale(16), textAlign: 'left' },
+  title: { color: colors.white, marginBottom: mScale(16) },
 });

@@ -16,6 +16,7 @@ import { getSerieColor } from '../colorKit';
 import { DownloadControl } from './DownloadControl';
 import { SvgArrowUp, SvgRowArrow } from './icons';
 import { hasVideos } from './shownWeek';
+import { startAlign } from './sides';
 
 interface Props {
   isVisible: boolean;
@@ -57,7 +58,7 @@ export const PreviousWeeksList = ({
     >
       <View testID="previous-weeks" style={[styles.panel, { width, height }]}>
         <View style={[styles.header, { marginTop: insets.top + mScale(35) }]}>
-          <Text style={[styles.heading, { fontFamily: semiBold }]}>
+          <Text style={[styles.heading, startAlign(), { fontFamily: semiBold }]}>
             {t('Fellowship.WF.PreviousWeeks.Title')}
           </Text>
           <Pressable
@@ -73,7 +74,11 @@ export const PreviousWeeksList = ({
           {content.map(({ serie }) => (
             <View key={serie.nid}>
               <Text
-                style={[styles.serie, { color: getSerieColor(serie.color), fontFamily: semiBold }]}
+                style={[
+                  styles.serie,
+                  startAlign(),
+                  { color: getSerieColor(serie.color), fontFamily: semiBold },
+                ]}
               >
                 {serie.title_serie}
               </Text>
@@ -85,7 +90,10 @@ export const PreviousWeeksList = ({
                   onPress={() => onOpenWeek(serie.nid, week)}
                   style={styles.row}
                 >
-                  <Text numberOfLines={2} style={[styles.weekTitle, { fontFamily: regular }]}>
+                  <Text
+                    numberOfLines={2}
+                    style={[styles.weekTitle, startAlign(), { fontFamily: regular }]}
+                  >
                     {week.week_title}
                   </Text>
                   <View style={styles.rowEnd}>
@@ -131,14 +139,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: mScale(35),
     marginBottom: mScale(20),
   },
-  heading: { color: colors.white, fontSize: mScale(22), textAlign: 'left' },
+  heading: { color: colors.white, fontSize: mScale(22) },
   close: { padding: mScale(12), margin: mScale(-12) },
   list: { paddingHorizontal: mScale(35), paddingBottom: mScale(60) },
   serie: {
     fontSize: mScale(18),
     marginTop: mScale(22),
     marginBottom: mScale(6),
-    textAlign: 'left',
   },
   row: {
     flexDirection: 'row',
@@ -152,7 +159,6 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: mScale(18),
     maxWidth: mScale(200),
-    textAlign: 'left',
   },
   rowEnd: { flexDirection: 'row', alignItems: 'center' },
   top: { alignSelf: 'center', marginTop: mScale(30), padding: mScale(10) },

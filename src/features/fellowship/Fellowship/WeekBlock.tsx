@@ -10,6 +10,7 @@ import { mScale } from '@/utils/scale';
 
 import { arrowsGoToSubSteps, getSerieColorIndex } from '../colorKit';
 import { DownloadControl } from './DownloadControl';
+import { side, startAlign } from './sides';
 
 interface Props {
   serie: FellowshipSeries['serie'];
@@ -41,10 +42,17 @@ export const WeekBlock = ({
 }: Props) => {
   const { t, fonts } = useTexts();
   const rtl = layoutIsRtl();
+  const align = startAlign();
+  // The pill is round on its far side from the start.
+  const round = side('right') === 'right' ? styles.roundRight : styles.roundLeft;
   return (
     <Pressable testID="week-block" accessibilityRole="button" onPress={onOpenSteps}>
       <Text
-        style={[styles.serie, { fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium') }]}
+        style={[
+          styles.serie,
+          align,
+          { fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium') },
+        ]}
       >
         {serie.title_serie}
       </Text>
@@ -53,6 +61,7 @@ export const WeekBlock = ({
           testID="week-title"
           style={[
             styles.title,
+            align,
             {
               fontSize: mScale(rtl ? 40 : 55),
               fontFamily: fonts.pair('MinionPro-Medium', 'Mj_Egypt'),
@@ -70,7 +79,7 @@ export const WeekBlock = ({
           testID="practice-pill"
           accessibilityRole="button"
           onPress={onPractice}
-          style={[styles.pill, { width: mScale(rtl ? 180 : 200) }]}
+          style={[styles.pill, round, { width: mScale(rtl ? 180 : 200) }]}
         >
           <Text
             style={[
@@ -92,7 +101,7 @@ export const WeekBlock = ({
         />
       )}
       {debugText !== undefined && (
-        <Text testID="download-debug" style={styles.debug}>
+        <Text testID="download-debug" style={[styles.debug, align]}>
           {debugText}
         </Text>
       )}
@@ -101,20 +110,20 @@ export const WeekBlock = ({
 };
 
 const styles = StyleSheet.create({
-  serie: { color: colors.black, fontSize: mScale(18), textAlign: 'left' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  title: { color: colors.black, lineHeight: mScale(50), textAlign: 'left', flexShrink: 1 },
+  serie: { color: colors.black, fontSize: mScale(18) },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { color: colors.black, lineHeight: mScale(50), flexShrink: 1 },
   arrow: { marginStart: mScale(10) },
   pill: {
     height: mScale(40),
     marginTop: mScale(14),
     backgroundColor: colors.black,
-    borderTopEndRadius: mScale(20),
-    borderBottomEndRadius: mScale(20),
     justifyContent: 'center',
-    paddingHorizontal: mScale(18),
+    paddingHorizontal: mScale(16),
   },
-  pillText: { color: colors.white, fontSize: mScale(16), textAlign: 'left' },
+  roundRight: { borderTopRightRadius: mScale(20), borderBottomRightRadius: mScale(20) },
+  roundLeft: { borderTopLeftRadius: mScale(20), borderBottomLeftRadius: mScale(20) },
+  pillText: { color: colors.white, fontSize: mScale(15) },
   // The debug view is the raw record, as small as it can be read: not scaled.
-  debug: { color: colors.black, fontSize: 6, marginTop: mScale(10), textAlign: 'left' },
+  debug: { color: colors.black, fontSize: 6, marginTop: mScale(10) },
 });

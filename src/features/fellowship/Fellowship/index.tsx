@@ -44,6 +44,7 @@ import { PracticePanel } from './PracticePanel';
 import { PreviousWeeksList } from './PreviousWeeksList';
 import { ribbonOf } from './ribbons';
 import { findShownWeek, hasVideos } from './shownWeek';
+import { side, startAlign } from './sides';
 import { useScreenFocus } from './useScreenFocus';
 import { WeekBlock } from './WeekBlock';
 
@@ -94,6 +95,7 @@ export const Fellowship = () => {
   const completed = !!userData?.felloshipData?.completedWeeks?.some((c) => c.id === week.week_id);
   const tester = isTester(userData?.email, settings.weekScreenTesterFragments);
   const rtl = layoutIsRtl();
+  const align = startAlign();
   const { width, height } = windowSize();
 
   const onDownload = (target: FellowshipWeek, placement: Placement) => {
@@ -187,7 +189,7 @@ export const Fellowship = () => {
         testID="previous-weeks-open"
         accessibilityRole="button"
         onPress={() => setListShown((on) => !on)}
-        style={styles.opener}
+        style={[styles.opener, { [side('left')]: mScale(35) }]}
       >
         <Text
           style={[
@@ -242,13 +244,12 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   scroll: { paddingBottom: mScale(120) },
   top: { marginTop: mScale(55), marginHorizontal: mScale(35) },
-  mainTitle: { color: colors.black, fontSize: mScale(16), textAlign: 'left' },
-  weekTime: { color: colors.black, fontSize: mScale(14), marginTop: mScale(4), textAlign: 'left' },
+  mainTitle: { color: colors.black, fontSize: mScale(16) },
+  weekTime: { color: colors.black, fontSize: mScale(14), marginTop: mScale(4) },
   block: { marginTop: mScale(150), marginHorizontal: mScale(35) },
   opener: {
     position: 'absolute',
     bottom: mScale(45),
-    left: mScale(35),
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: mScale(6),
