@@ -38,6 +38,7 @@ export const PracticePanel = ({ page, isModalVisible, setModalVisible }: Props) 
           <Text
             style={[
               styles.title,
+              startAlign(),
               {
                 fontSize: mScale(rtl ? 37 : 38),
                 fontFamily: fonts.pair('MinionPro-Medium', 'Mj_Egypt'),

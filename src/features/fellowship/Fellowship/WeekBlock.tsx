@@ -82,8 +82,10 @@ export const WeekBlock = ({
           style={[styles.pill, round, { width: mScale(rtl ? 180 : 200) }]}
         >
           <Text
+            numberOfLines={1}
             style={[
               styles.pillText,
+              align,
               { fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium') },
             ]}
           >

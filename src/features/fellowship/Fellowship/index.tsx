@@ -148,6 +148,7 @@ export const Fellowship = () => {
           <Text
             style={[
               styles.mainTitle,
+              align,
               { fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium') },
             ]}
           >
@@ -156,6 +157,7 @@ export const Fellowship = () => {
           <Text
             style={[
               styles.weekTime,
+              align,
               { fontFamily: fonts.pair('Metropolis-Regular', 'Estedad-Light') },
             ]}
           >

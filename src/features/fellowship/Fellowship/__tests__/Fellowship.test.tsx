@@ -204,6 +204,22 @@ describe('the download control', () => {
     expect(screen.queryByTestId('week-download')).toBeNull();
   });
 
+  it.each([
+    ['a tester', 'ada@tovrena.example', true],
+    ['anyone else', 'ada@example.org', false],
+  ])("a long press shows %s the downloads' record", async (_label, email, shown) => {
+    await start(
+      userRecord({
+        email,
+        felloshipData: { completedWeeks: [], startedWeeks: [], tutorialViewed: true },
+      }),
+    );
+    fireEvent(screen.getByTestId('week-download'), 'longPress');
+    await advance(0);
+    expect(screen.queryByTestId('download-debug') !== null).toBe(shown);
+    if (shown) expect(screen.getByTestId('download-debug')).toHaveTextContent('{}');
+  });
+
   it("opens the sign-in sheet at once on a guest's press on the week", async () => {
     await start();
     await press('week-download');
