@@ -8,6 +8,7 @@ import type { LottiePlayerProps, LottieService } from './lottie.types';
 // The player's renderer is WebAssembly, fetched from a public CDN unless told otherwise: serve it
 // from the app's own files. It must be set on the React package itself, whose browser build
 // carries its own copy of the renderer.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset, not a module
 setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
 
 const WebPlayer = ({
