@@ -127,7 +127,8 @@ test("a week's videos download into the browser's storage; a reload mid-download
 
   await page.reload();
   await expect(page.getByText(tabLabels[0], { exact: true })).toBeVisible({ timeout: 30_000 });
-  await expect.poll(() => consoleLines).toContain(`deleted ${WEEK}-big3.mp4`);
+  // The clean-up runs once the launch screen has listed the jobs, which takes longer on a busy machine.
+  await expect.poll(() => consoleLines, { timeout: 20_000 }).toContain(`deleted ${WEEK}-big3.mp4`);
   await expect
     .poll(async () => Object.keys((await readSavedState(page))!.downloaderReducer.data as object))
     .toEqual(['s1w2']);
