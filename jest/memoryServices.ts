@@ -10,8 +10,10 @@ import { createMemoryGoogleSignIn } from '@/platform/googleSignIn.memory';
 import { createMemoryHttp, type MemoryRoute } from '@/platform/http.memory';
 import { createMemoryIdentity } from '@/platform/identity.memory';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection.memory';
+import { createMemoryLinks } from '@/platform/links.memory';
 import { createMemoryLottie } from '@/platform/lottie.memory';
 import { createMemoryPush } from '@/platform/push.memory';
+import { createMemoryReachability } from '@/platform/reachability.memory';
 import { setServices } from '@/platform/services';
 import { createMemoryStorage } from '@/platform/storage.memory';
 
@@ -37,6 +39,8 @@ export const installMemoryServices = (route: MemoryRoute = () => ({ status: 404 
     files: createMemoryFiles(),
     downloads: createMemoryDownloads(),
     lottie: createMemoryLottie(),
+    reachability: createMemoryReachability(),
+    links: createMemoryLinks(),
   };
   setServices(memory);
   return memory;

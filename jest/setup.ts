@@ -6,6 +6,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 // Unit tests use the in-memory identity service; the Firebase SDK is for the browser tests.
 jest.mock('@/platform/identity.firebase', () => ({
   firebaseIdentity: {

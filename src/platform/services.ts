@@ -22,10 +22,14 @@ import { firebaseIdentity } from './identity.firebase';
 import type { IdentityService } from './identity.types';
 import { layoutDirection } from './layoutDirection';
 import type { LayoutDirection } from './layoutDirection.types';
+import { externalLinks } from './links';
+import type { ExternalLinks } from './links.types';
 import { lottie } from './lottie';
 import type { LottieService } from './lottie.types';
 import { pushMessaging } from './push';
 import type { PushMessaging } from './push.types';
+import { reachability } from './reachability';
+import type { Reachability } from './reachability.types';
 import { deviceStorage } from './storage';
 import type { KeyValueStorage } from './storage.types';
 
@@ -46,6 +50,8 @@ export interface Services {
   files: FileService;
   downloads: BackgroundDownloads;
   lottie: LottieService;
+  reachability: Reachability;
+  links: ExternalLinks;
 }
 
 let current: Services = {
@@ -64,6 +70,8 @@ let current: Services = {
   files: fileService,
   downloads: backgroundDownloads,
   lottie,
+  reachability,
+  links: externalLinks,
 };
 
 export const services = (): Services => current;
