@@ -48,6 +48,8 @@ export const settings = {
     process.env.EXPO_PUBLIC_WEEK_SCREEN_TESTER_FRAGMENTS,
     '@tovrena.example,tester+,qa+,@qa.tovrena.example,weekly.tester',
   ).split(','),
+  /** The live-chat page, opened outside the app. */
+  liveChatUrl: env(process.env.EXPO_PUBLIC_LIVE_CHAT_URL, `${contentSite}/page/live-chat`),
   /** The built-in week's addresses: its test video folder, verse page and picture, song pages. */
   builtInWeek: {
     videoFolder: env(process.env.EXPO_PUBLIC_TEST_VIDEO_FOLDER, `${contentSite}/test-videos`),

@@ -1,3 +1,182 @@
-import { placeholderScreen } from '@/components/ScreenPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export const Tutorial = placeholderScreen('Tutorial');
+import { CustomButton } from '../../../components/CustomButton';
+import { CustomModalWithButton } from '../../../components/CustomModalWithButton';
+import { Pager, type PagerHandle } from '../../../components/Pager';
+import { useIsConnected } from '../../../platform/useIsConnected';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { selectLanguages } from '../../../store/languages/selectLanguages';
+import { renderKeyContent } from '../../../texts/renderKeyContent';
+import { mFamily } from '../../../utils/fonts';
+import { height, isRtl, width } from '../../../utils/layout';
+import { RtlWrapper } from '../../../utils/RtlWrapper';
+import { mScale } from '../../../utils/scale';
+import { SvgTutorialFellowshipBackground } from '../artwork/SvgTutorialFellowshipBackground';
+import { Dots } from '../Dots';
+import { TutorialArrows } from '../TutorialArrows';
+import {
+  finishTutorial,
+  logTutorialStart,
+  openHelp,
+  skipTutorial,
+  type WeekParams,
+} from '../tutorialOperations';
+import { tutorialSteps, type TutorialStep } from '../tutorialSteps';
+import { useTutorialPager } from '../useTutorialPager';
+import { HelpButton } from './HelpButton';
+import { VerseLink } from './VerseLink';
+
+const background = require('../../../assets/images/background.jpg');
+
+const keyOf = (step: TutorialStep) => String(step.id);
+
+/** The Weekly Fellowship tutorial: six slides, then the current week in the Fellowship tab. */
+export const Tutorial = () => {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { selectedLanguage: texts, userSelectedLanguage: lang } = useAppSelector(selectLanguages);
+  const t = (key: string) => renderKeyContent(key, texts);
+  const pager = useRef<PagerHandle>(null);
+  const slides = useTutorialPager(tutorialSteps, pager);
+  const [openVerse, setOpenVerse] = useState<number | undefined>(undefined);
+  const [noInternetVisible, setNoInternetVisible] = useState(false);
+  // Followed from the start, so that a press finds the platform's report already in.
+  useIsConnected();
+
+  useEffect(() => {
+    logTutorialStart();
+  }, []);
+
+  // Back to the tabs (closing the tutorial) on the current week of the Fellowship tab.
+  const goToWeek = (week: WeekParams) =>
+    navigation.navigate(
+      'TabNavigator',
+      { screen: 'Fellowship', params: { screen: 'Fellowship', params: week } },
+      { pop: true },
+    );
+  const skip = () => goToWeek(dispatch(skipTutorial(slides.currentIndex + 1)));
+  const start = () => goToWeek(dispatch(finishTutorial()));
+  const help = () => {
+    if (openHelp() === 'offline') setNoInternetVisible(true);
+  };
+
+  const titleFont = mFamily({ default: 'MinionPro-Medium', fa: 'Mj_Egypt', lang });
+  const bodyFont = mFamily({ default: 'Metropolis-Regular', fa: 'Estedad-Medium', lang });
+
+  const renderPage = (step: TutorialStep) => (
+    <>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.pageContent}>
+        <Text style={[styles.title, { fontFamily: titleFont }]}>{t(step.title)}</Text>
+        {step.body ? (
+          <Text style={[styles.body, styles.firstBody, { fontFamily: bodyFont }]}>
+            {t(step.body)}
+          </Text>
+        ) : null}
+        {step.body2 ? (
+          <Text style={[styles.body, styles.secondBody, { fontFamily: bodyFont }]}>
+            {t(step.body2)}
+          </Text>
+        ) : null}
+        {step.verse ? (
+          <VerseLink
+            stepId={step.id}
+            reference={t(step.verse.title)}
+            verse={t(step.verse.body)}
+            lang={lang}
+            openVerse={openVerse}
+            setOpenVerse={setOpenVerse}
+          />
+        ) : null}
+        {step.engagementSystem ? <HelpButton onPress={help} /> : null}
+      </ScrollView>
+      {step.button ? (
+        <View style={styles.start}>
+          <CustomButton
+            size="large"
+            text={t('General.Button.Start')}
+            testID="tutorial-start"
+            onPress={start}
+          />
+        </View>
+      ) : null}
+    </>
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-Tutorial">
+      <ImageBackground source={background} style={StyleSheet.absoluteFill} />
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <RtlWrapper>
+          <SvgTutorialFellowshipBackground width={width} height={height} />
+        </RtlWrapper>
+      </View>
+      <Pager
+        ref={pager}
+        testID="tutorial-pager"
+        data={tutorialSteps}
+        keyExtractor={keyOf}
+        renderPage={renderPage}
+        extraData={[lang, openVerse]}
+        onVisiblePage={slides.onVisiblePage}
+      />
+      <Dots currentIndex={slides.currentIndex} length={tutorialSteps.length} />
+      {slides.isLast ? null : (
+        <View style={styles.skipRow} pointerEvents="box-none">
+          <Pressable accessibilityRole="button" testID="tutorial-skip" onPress={skip}>
+            <Text style={[styles.skip, { fontFamily: bodyFont }]}>{t('General.Button.Skip')}</Text>
+          </Pressable>
+        </View>
+      )}
+      <TutorialArrows
+        showPrevious={!slides.isFirst}
+        showNext={!slides.isLast}
+        onPrevious={slides.previous}
+        onNext={slides.next}
+      />
+      <CustomModalWithButton
+        isModalVisible={noInternetVisible}
+        setModalVisible={setNoInternetVisible}
+        title={t('Fellowship.WF.NoInternet.Popup1.Title')}
+        textButtonOk={t('General.Button.Back')}
+        functionOk={() => setNoInternetVisible(false)}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  pageContent: { paddingTop: mScale(120), paddingBottom: mScale(240), alignItems: 'center' },
+  title: {
+    width,
+    paddingHorizontal: mScale(35),
+    fontSize: mScale(isRtl ? 37 : 40),
+    lineHeight: isRtl ? mScale(44) : undefined,
+    color: 'black',
+    textAlign: 'center',
+  },
+  body: {
+    marginHorizontal: mScale(35),
+    fontSize: mScale(16),
+    lineHeight: isRtl ? mScale(25) : undefined,
+    color: 'black',
+    textAlign: 'center',
+  },
+  firstBody: { marginTop: mScale(40) },
+  secondBody: { marginTop: mScale(30) },
+  start: {
+    position: 'absolute',
+    bottom: mScale(175),
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  skipRow: { position: 'absolute', bottom: mScale(50), left: 0, right: 0, alignItems: 'center' },
+  skip: {
+    fontSize: mScale(14),
+    color: 'black',
+    textDecorationLine: 'underline',
+  },
+});

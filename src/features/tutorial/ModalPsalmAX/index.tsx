@@ -1,0 +1,131 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Blur } from '../../../components/Blur';
+import { SvgCloseIconWhite } from '../../../components/icons/widgetIcons';
+import { AnimatedModal } from '../../../components/modalParts';
+import { useAppSelector } from '../../../store/hooks';
+import { selectLanguages } from '../../../store/languages/selectLanguages';
+import { mFamily } from '../../../utils/fonts';
+import { mScale } from '../../../utils/scale';
+import { sideFor } from '../../../utils/sides';
+import { VerseHtml } from './VerseHtml';
+
+export interface ModalPsalmAXProps {
+  title: string;
+  /** Read as HTML; a text without markup is one paragraph. */
+  body: string;
+  isModalVisible: boolean;
+  /** The host's setter of the open verse card; called with nothing to close it. */
+  setModalVisible: (open?: undefined) => void;
+}
+
+const FADE_FROM = mScale(300);
+const hasMarkup = (text: string) => /<[a-z][\s\S]*>/i.test(text);
+
+/** The card of a tutorial verse. */
+export const ModalPsalmAX = ({
+  title,
+  body,
+  isModalVisible,
+  setModalVisible,
+}: ModalPsalmAXProps) => {
+  const lang = useAppSelector(selectLanguages).userSelectedLanguage;
+  const [contentHeight, setContentHeight] = useState(0);
+  const close = () => setModalVisible();
+  const html = hasMarkup(body) ? body : `<p>${body}</p>`;
+  return (
+    <AnimatedModal
+      isModalVisible={isModalVisible}
+      setModalVisible={close}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      backdropOpacity={0.45}
+    >
+      <Blur setModalVisible={close} />
+      <View testID="verse-card" style={styles.card}>
+        <View style={styles.topRow}>
+          <Pressable
+            accessibilityRole="button"
+            testID="verse-card-close"
+            style={styles.close}
+            onPress={close}
+          >
+            <SvgCloseIconWhite width={mScale(14)} height={mScale(14)} />
+          </Pressable>
+        </View>
+        <Text
+          style={[
+            styles.title,
+            {
+              marginBottom: mScale(body ? 29 : 80),
+              fontFamily: mFamily({ default: 'MinionPro-Medium', fa: 'Estedad-Medium', lang }),
+            },
+          ]}
+        >
+          {title}
+        </Text>
+        {body ? (
+          <ScrollView
+            style={styles.scroll}
+            onContentSizeChange={(_w, h) => setContentHeight(h)}
+            testID="verse-card-text"
+          >
+            <VerseHtml html={html} lang={lang} />
+          </ScrollView>
+        ) : null}
+        {contentHeight > FADE_FROM ? (
+          <LinearGradient
+            testID="verse-card-fade"
+            pointerEvents="none"
+            colors={['transparent', 'black']}
+            style={styles.fade}
+          />
+        ) : null}
+      </View>
+    </AnimatedModal>
+  );
+};
+
+// The close control's touch area reaches past the icon (unscaled); padding, since the browser
+// ignores hitSlop, with margins that keep the icon in place.
+const REACH = { top: 40, bottom: 30, side: 40 };
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    width: mScale(320),
+    height: mScale(550),
+    borderRadius: mScale(25),
+    backgroundColor: 'black',
+    paddingTop: mScale(15),
+    paddingBottom: mScale(35),
+    paddingHorizontal: mScale(35),
+  },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  close: {
+    marginTop: mScale(5) - REACH.top,
+    marginBottom: -REACH.bottom,
+    marginEnd: -mScale(10) - REACH.side,
+    marginStart: -REACH.side,
+    paddingTop: REACH.top,
+    paddingBottom: REACH.bottom,
+    paddingHorizontal: REACH.side,
+  },
+  title: {
+    color: 'white',
+    fontSize: mScale(25),
+    fontWeight: '500',
+    textAlign: sideFor('left'),
+    marginTop: mScale(5),
+  },
+  scroll: { maxHeight: mScale(450), flexGrow: 0 },
+  fade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: mScale(30),
+    height: mScale(100),
+  },
+});

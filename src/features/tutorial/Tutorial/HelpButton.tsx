@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mScale } from '../../../utils/scale';
+
+/** The help slide's round "?" button. */
+export const HelpButton = ({ onPress }: { onPress: () => void }) => (
+  <Pressable
+    accessibilityRole="button"
+    testID="tutorial-help"
+    style={styles.area}
+    onPress={onPress}
+  >
+    <View style={styles.disc}>
+      <Text style={styles.mark}>?</Text>
+    </View>
+  </Pressable>
+);
+
+const styles = StyleSheet.create({
+  area: { marginTop: mScale(30), width: mScale(50), height: mScale(50) },
+  disc: {
+    flex: 1,
+    borderRadius: mScale(150),
+    backgroundColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: {
+    color: 'white',
+    fontFamily: 'Metropolis-SemiBold',
+    fontSize: mScale(23),
+    fontWeight: '600',
+    lineHeight: mScale(52),
+    textAlign: 'center',
+  },
+});
