@@ -5,6 +5,7 @@ import {
   readSavedState,
   savedRoot,
   seedStorage,
+  seedTutorialSeen,
   userSlice,
 } from './savedState';
 
@@ -28,6 +29,7 @@ test('the launch fetches fill the catalogue, tiles and songs, and a failing site
   // The first tile and song feeds answer late: the second request must wait for them.
   await dev.fault({ path: '/dashboard-tiles-fellowship.json', delayMs: 1500, times: 1 });
   await dev.fault({ path: '/en/songs-list.json', delayMs: 1500, times: 1 });
+  await seedTutorialSeen(page);
   await page.goto('/');
   await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });
 

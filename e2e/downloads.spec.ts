@@ -4,7 +4,14 @@ import path from 'node:path';
 
 import { downloadManagerScript } from './downloadManager';
 import { expect, test } from './fixtures';
-import { readSavedState, savedRoot, seedStorage, tabLabels, userSlice } from './savedState';
+import {
+  readSavedState,
+  savedRoot,
+  seedStorage,
+  seedTutorialSeen,
+  tabLabels,
+  userSlice,
+} from './savedState';
 import type { BackgroundDownloads } from '../src/platform/backgroundDownloads.types';
 import type { FileService } from '../src/platform/files.types';
 
@@ -157,6 +164,7 @@ test('a download stopped, or whose file is deleted meanwhile, writes nothing mor
   page,
   dev,
 }) => {
+  await seedTutorialSeen(page);
   await page.goto('/');
   await expect(page.getByText(tabLabels[0], { exact: true })).toBeVisible({ timeout: 30_000 });
   await dev.fault({ path: '/test-videos/big2.mp4', bytesPerSecond: 40_000 });

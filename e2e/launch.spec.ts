@@ -70,5 +70,5 @@ test('a backend that does not answer lets the app go on after the time-out', asy
   expect(
     consoleLines.some((l) => /must-update check failed.*timed out after 5000 ms/.test(l)),
   ).toBe(true);
-  await expect(page.getByText('خانه', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('screen-TovrenaTutorial')).toBeVisible();
 });

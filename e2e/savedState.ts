@@ -83,3 +83,7 @@ export const userSlice = (over: Record<string, unknown>) => ({
   errorMessage: '',
   ...over,
 });
+
+/** Before the first start: a guest who has seen the app tutorial, so the start ends on the tabs. */
+export const seedTutorialSeen = (page: Page) =>
+  seedStorage(page, [{ key: 'root', value: savedRoot({ userReducer: userSlice({}) }) }]);

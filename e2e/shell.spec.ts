@@ -6,6 +6,7 @@ import {
   readSavedState,
   savedRoot,
   seedStorage,
+  seedTutorialSeen,
   tabLabels,
   userSlice,
   type UserData,
@@ -15,7 +16,7 @@ import {
 const posts = async (dev: Dev, path: string) =>
   (await dev.requests(path)).filter((r) => r.method === 'POST');
 
-test('first start: Loading, then the four tabs in Persian, right to left', async ({
+test('first start: Loading, the app tutorial, then the four tabs in Persian, right to left', async ({
   page,
   dev,
 }) => {
@@ -23,6 +24,10 @@ test('first start: Loading, then the four tabs in Persian, right to left', async
   await page.goto('/');
   // Drawn during the restore and until the identity service answers, often only briefly.
   await drawnAt(page, 'loading');
+  await expect(page.getByTestId('screen-TovrenaTutorial')).toBeVisible({ timeout: 30_000 });
+  for (let i = 0; i < 3; i++) await page.getByTestId('tutorial-next').click();
+  await page.getByTestId('tutorial-start').click();
+  await page.getByTestId('notifications-enable').click();
   for (const label of tabLabels) {
     await expect(page.getByText(label, { exact: true })).toBeVisible({ timeout: 30_000 });
   }
@@ -39,6 +44,7 @@ test('first start: Loading, then the four tabs in Persian, right to left', async
 });
 
 test('a reload restores the saved state', async ({ page }) => {
+  await seedTutorialSeen(page);
   await page.goto('/');
   await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });
   await expect.poll(async () => (await readSavedState(page))?.userReducer).toBeTruthy();
@@ -138,6 +144,7 @@ test('a change made during a slow sync reaches the server afterwards', async ({
 });
 
 test('route changes are logged as screen views, Splash never', async ({ page, dev }) => {
+  await seedTutorialSeen(page);
   await page.goto('/');
   await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });
   await page.getByText('کتابخانه', { exact: true }).click();
@@ -156,6 +163,7 @@ test('a push message in the foreground is shown as an alert', async ({ page, dev
     dialogs.push(d.message());
     void d.dismiss();
   });
+  await seedTutorialSeen(page);
   await page.goto('/');
   await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => dev.push({ notification: { body: 'Hello' } })).toBeGreaterThan(0);

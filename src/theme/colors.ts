@@ -20,6 +20,11 @@ export const colors = {
   grey: 'gray',
   /** The translucent black of the side panel and the bottom sheet. */
   panel: '#000000d4',
+  /** A pager's previous and next arrows. */
+  arrowGrey: '#6E6E6E',
+  /** The (unseen, zero-wide) border of lists in the verse card. */
+  listBorder: '#555555',
+  transparent: 'transparent',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { isRtl } from './layout';
+import { layoutIsRtl } from './layout';
 
 export type Side = 'left' | 'right';
 
@@ -11,5 +11,5 @@ export type Side = 'left' | 'right';
  */
 export const sideFor = (
   side: Side,
-  env: { os: string; rtl: boolean } = { os: Platform.OS, rtl: isRtl },
+  env: { os: string; rtl: boolean } = { os: Platform.OS, rtl: layoutIsRtl() },
 ): Side => (env.os === 'web' && env.rtl ? (side === 'left' ? 'right' : 'left') : side);

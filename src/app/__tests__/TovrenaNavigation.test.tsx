@@ -71,7 +71,7 @@ describe('TovrenaNavigation', () => {
     });
   };
 
-  it('first start: the guest reaches the tabs, fetches start, and Splash is never logged', async () => {
+  it('first start: the guest reaches the app tutorial, fetches start, and Splash is never logged', async () => {
     const store = await start({});
     expect(screen.getByText('Loading...')).toBeTruthy();
     // The launch fetches left in this order, before the identity service answered.
@@ -85,11 +85,13 @@ describe('TovrenaNavigation', () => {
       launch,
     );
     await advance(2100);
-    expect(await screen.findByText('خانه', {}, { timeout: 10000 })).toBeTruthy();
+    expect(
+      await screen.findByTestId('screen-TovrenaTutorial', {}, { timeout: 10000 }),
+    ).toBeTruthy();
     expect(store.getState().userReducer.userData?.uid).toBe('anonymous');
     const names = memory.analytics.screens.map((s) => s.screen_name);
     expect(names).not.toContain('Splash');
-    expect(names[names.length - 1]).toBe('Home');
+    expect(names[names.length - 1]).toBe('TovrenaTutorial');
   });
 
   it.each([

@@ -16,7 +16,8 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { height as windowHeight, isRtl, width as windowWidth } from '../../utils/layout';
+import { layoutIsRtl, windowSize } from '@/utils/layout';
+
 import { initialListIndex, listData, listIndexOf, pagerOrder } from './pagerOrder';
 
 /** What a host can ask of its pager. */
@@ -48,7 +49,7 @@ export interface PagerProps<T> {
   pageHeight?: number;
   /** Pages are drawn again when this changes (the list otherwise redraws only for new data). */
   extraData?: unknown;
-  /** Defaults to the layout direction read at start. */
+  /** Defaults to the layout's direction. */
   rtl?: boolean;
   /** The list's test id; each page gets `${testID}-page-${position}`. */
   testID?: string;
@@ -71,13 +72,17 @@ export function Pager<T>({
   keyExtractor,
   renderPage,
   onVisiblePage,
-  pageWidth = windowWidth,
-  pageHeight = windowHeight,
+  pageWidth: givenWidth,
+  pageHeight: givenHeight,
   extraData,
-  rtl = isRtl,
+  rtl: givenRtl,
   testID,
   ref,
 }: PagerProps<T>) {
+  const window = windowSize();
+  const pageWidth = givenWidth ?? window.width;
+  const pageHeight = givenHeight ?? window.height;
+  const rtl = givenRtl ?? layoutIsRtl();
   const order = useMemo(
     () => pagerOrder(Platform.OS === 'web' && rtl, data.length),
     [rtl, data.length],

@@ -1,8 +1,10 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconProps } from './tabIcons';
+import { colors } from '@/theme';
 
-const GRAY = '#6E6E6E';
+import type { IconProps } from './iconProps';
+
+const GRAY = colors.arrowGrey;
 
 const stroke = (color: string) => ({
   stroke: color,

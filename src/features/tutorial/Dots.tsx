@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { width } from '../../utils/layout';
-import { mScale } from '../../utils/scale';
+import { colors } from '@/theme';
+import { windowSize } from '@/utils/layout';
+import { mScale } from '@/utils/scale';
 
 // Unscaled on purpose: the cell and the corner radius scale, the circles do not.
 const SMALL = 7;
@@ -36,7 +37,7 @@ const Dot = ({ active, index }: { active: boolean; index: number }) => {
 };
 
 const Row = ({ currentIndex, length }: DotsProps) => (
-  <View style={styles.row} pointerEvents="none" testID="dots">
+  <View style={[styles.row, { width: windowSize().width }]} pointerEvents="none" testID="dots">
     {Array.from({ length: Math.max(0, length) }, (_, i) => (
       <Dot key={i} index={i} active={i === currentIndex} />
     ))}
@@ -56,7 +57,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: mScale(100),
     left: 0,
-    width,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circle: { backgroundColor: 'black', borderRadius: mScale(50) },
+  circle: { backgroundColor: colors.black, borderRadius: mScale(50) },
 });

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SvgArrowGrayLeft, SvgArrowGrayRight } from '../../components/icons/arrowIcons';
-import { RtlWrapper } from '../../utils/RtlWrapper';
-import { mScale } from '../../utils/scale';
-import { sideFor } from '../../utils/sides';
+import { SvgArrowGrayLeft, SvgArrowGrayRight } from '@/components/icons/arrowIcons';
+import { RtlWrapper } from '@/utils/RtlWrapper';
+import { mScale } from '@/utils/scale';
+import { sideFor } from '@/utils/sides';
 
 interface Props {
   showPrevious: boolean;

@@ -1,2 +1,4 @@
+export { Dots, type DotsProps } from './Dots';
 export { TovrenaTutorial } from './TovrenaTutorial';
 export { Tutorial } from './Tutorial';
+export { tovrenaTutorialSteps, tutorialSteps, type TutorialStep } from './tutorialSteps';

@@ -1,19 +1,19 @@
-import { services } from '../../platform/services';
-import { settings } from '../../platform/settings';
-import type { RootState } from '../../store/rootState';
-import type { AppDispatch } from '../../store/store';
-import { selectActiveWeeklyFellowship } from '../../store/fellowship/selectActiveWeeklyFellowship';
-import { setTutorialAsViewed } from '../../store/user/userSlice';
-import { customLogEvent } from '../../utils/analytics';
-import { platform } from '../../utils/layout';
+import { services } from '@/platform/services';
+import { settings } from '@/platform/settings';
+import { selectActiveWeeklyFellowship } from '@/store/fellowship/selectActiveWeeklyFellowship';
+import type { StoreState } from '@/store/rootState';
+import type { AppDispatch } from '@/store/store';
+import { setTutorialAsViewed } from '@/store/user/userSlice';
+import { customLogEvent } from '@/utils/analytics';
+import { platform } from '@/utils/layout';
 
 /** The week screen's params for a week; none when the content holds no week. */
 export type WeekParams = { serieId: string; week_id: string } | undefined;
 
-type Thunk<R> = (dispatch: AppDispatch, getState: () => RootState) => R;
+type Thunk<R> = (dispatch: AppDispatch, getState: () => StoreState) => R;
 
 /** The current week as the content and the clock give it now. */
-const currentWeek = (state: RootState): WeekParams => {
+const currentWeek = (state: StoreState): WeekParams => {
   const { serie, weeklyFellowship } = selectActiveWeeklyFellowship(state, services().clock.now());
   return serie && weeklyFellowship
     ? { serieId: serie.nid, week_id: weeklyFellowship.week_id }

@@ -1,7 +1,8 @@
 import { useCallback, useState, type RefObject } from 'react';
 
-import type { PagerHandle } from '../../components/Pager';
-import { getNextIndex, getPrevIndex } from '../../utils/pagerIndex';
+import type { PagerHandle } from '@/components/Pager';
+import { getNextIndex, getPrevIndex } from '@/utils/pagerIndex';
+
 import type { TutorialStep } from './tutorialSteps';
 
 /**

@@ -14,8 +14,8 @@ import { mScale } from '@/utils/scale';
 import { RtlSwitch } from './RtlSwitch';
 
 /**
- * The More menu is not built yet: it has the guest's sign-in row and, for testers, the row that
- * opens the notifications sheet and the direction and language switch.
+ * The More menu is not built yet: it has the guest's sign-in row and, for testers, the rows that
+ * open the notifications sheet and the two tutorials, and the direction and language switch.
  */
 export const MoreMenu = () => {
   const navigation = useNavigation();
@@ -35,10 +35,20 @@ export const MoreMenu = () => {
           />
         )}
         {tester && (
-          <PressableSetting
-            label="View Notification Modal"
-            onPressAction={() => setNotificationsVisible(true)}
-          />
+          <>
+            <PressableSetting
+              label="View Notification Modal"
+              onPressAction={() => setNotificationsVisible(true)}
+            />
+            <PressableSetting
+              label="Go Tutorial Fellowship"
+              onPressAction={() => navigation.navigate('Tutorial')}
+            />
+            <PressableSetting
+              label="Go Tutorial Tovrena"
+              onPressAction={() => navigation.navigate('TovrenaTutorial')}
+            />
+          </>
         )}
       </View>
       {tester && <RtlSwitch />}

@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Blur } from '../../../components/Blur';
-import { SvgCloseIconWhite } from '../../../components/icons/widgetIcons';
-import { AnimatedModal } from '../../../components/modalParts';
-import { useAppSelector } from '../../../store/hooks';
-import { selectLanguages } from '../../../store/languages/selectLanguages';
-import { mFamily } from '../../../utils/fonts';
-import { mScale } from '../../../utils/scale';
-import { sideFor } from '../../../utils/sides';
+import { Blur } from '@/components/Blur';
+import { SvgCloseIconWhite } from '@/components/icons/widgetIcons';
+import { AnimatedModal } from '@/components/modalParts';
+import { useTexts } from '@/texts/useTexts';
+import { colors } from '@/theme';
+import { mScale } from '@/utils/scale';
+import { sideFor } from '@/utils/sides';
+
 import { VerseHtml } from './VerseHtml';
 
 export interface ModalPsalmAXProps {
@@ -21,7 +21,6 @@ export interface ModalPsalmAXProps {
   setModalVisible: (open?: undefined) => void;
 }
 
-const FADE_FROM = mScale(300);
 const hasMarkup = (text: string) => /<[a-z][\s\S]*>/i.test(text);
 
 /** The card of a tutorial verse. */
@@ -31,7 +30,7 @@ export const ModalPsalmAX = ({
   isModalVisible,
   setModalVisible,
 }: ModalPsalmAXProps) => {
-  const lang = useAppSelector(selectLanguages).userSelectedLanguage;
+  const { fonts } = useTexts();
   const [contentHeight, setContentHeight] = useState(0);
   const close = () => setModalVisible();
   const html = hasMarkup(body) ? body : `<p>${body}</p>`;
@@ -60,7 +59,8 @@ export const ModalPsalmAX = ({
             styles.title,
             {
               marginBottom: mScale(body ? 29 : 80),
-              fontFamily: mFamily({ default: 'MinionPro-Medium', fa: 'Estedad-Medium', lang }),
+              fontFamily: fonts.pair('MinionPro-Medium', 'Estedad-Medium'),
+              textAlign: sideFor('left'),
             },
           ]}
         >
@@ -72,14 +72,14 @@ export const ModalPsalmAX = ({
             onContentSizeChange={(_w, h) => setContentHeight(h)}
             testID="verse-card-text"
           >
-            <VerseHtml html={html} lang={lang} />
+            <VerseHtml html={html} />
           </ScrollView>
         ) : null}
-        {contentHeight > FADE_FROM ? (
+        {contentHeight > mScale(300) ? (
           <LinearGradient
             testID="verse-card-fade"
             pointerEvents="none"
-            colors={['transparent', 'black']}
+            colors={[colors.transparent, colors.black]}
             style={styles.fade}
           />
         ) : null}
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     width: mScale(320),
     height: mScale(550),
     borderRadius: mScale(25),
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
     paddingTop: mScale(15),
     paddingBottom: mScale(35),
     paddingHorizontal: mScale(35),
@@ -114,10 +114,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: REACH.side,
   },
   title: {
-    color: 'white',
+    color: colors.white,
     fontSize: mScale(25),
     fontWeight: '500',
-    textAlign: sideFor('left'),
     marginTop: mScale(5),
   },
   scroll: { maxHeight: mScale(450), flexGrow: 0 },

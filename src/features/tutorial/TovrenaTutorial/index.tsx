@@ -2,37 +2,39 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton } from '../../../components/CustomButton';
-import { NotificationModal } from '../../../components/NotificationModal';
-import { Pager, type PagerHandle } from '../../../components/Pager';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { selectLanguages } from '../../../store/languages/selectLanguages';
-import { setTovrenaTutorialAsViewed } from '../../../store/user/userSlice';
-import { renderKeyContent } from '../../../texts/renderKeyContent';
-import { mFamily } from '../../../utils/fonts';
-import { height, isRtl, width } from '../../../utils/layout';
-import { mScale } from '../../../utils/scale';
+import { CustomButton } from '@/components/CustomButton';
+import { Pager, type PagerHandle } from '@/components/Pager';
+import { NotificationModal } from '@/features/notifications';
+import { useAppDispatch } from '@/store/hooks';
+import { setTovrenaTutorialAsViewed } from '@/store/user/userSlice';
+import { useTexts } from '@/texts/useTexts';
+import { colors } from '@/theme';
+import { layoutIsRtl, windowSize } from '@/utils/layout';
+import { mScale } from '@/utils/scale';
+
 import { SvgRibbonBlue } from '../artwork/SvgRibbonBlue';
 import { Dots } from '../Dots';
 import { TutorialArrows } from '../TutorialArrows';
 import { tovrenaTutorialSteps, type TutorialStep } from '../tutorialSteps';
 import { useTutorialPager } from '../useTutorialPager';
 
-const background = require('../../../assets/images/background.jpg');
+const background = require('@/assets/images/background.jpg');
 
-// The ribbon reaches far past the window (unscaled sizes).
-const RIBBON = { top: -1250, right: -300, width: width + 600, height: height + 2300 };
+// How far the ribbon reaches past the window's top and right (unscaled).
+const RIBBON_TOP = -1250;
+const RIBBON_RIGHT = -300;
 
 const keyOf = (step: TutorialStep) => String(step.id);
 
 /** The first-run app tutorial: four slides, the last leading on through the notifications sheet. */
 export const TovrenaTutorial = () => {
   const dispatch = useAppDispatch();
-  const { selectedLanguage: texts, userSelectedLanguage: lang } = useAppSelector(selectLanguages);
-  const t = (key: string) => renderKeyContent(key, texts);
+  const { t, fonts, language } = useTexts();
   const pager = useRef<PagerHandle>(null);
   const slides = useTutorialPager(tovrenaTutorialSteps, pager);
   const [sheetVisible, setSheetVisible] = useState(false);
+  const { width, height } = windowSize();
+  const rtl = layoutIsRtl();
 
   // Every focus, before the tabs can show: a later sign-in then finds it already seen.
   useFocusEffect(
@@ -41,12 +43,20 @@ export const TovrenaTutorial = () => {
     }, [dispatch]),
   );
 
-  const titleFont = mFamily({ default: 'MinionPro-Medium', fa: 'Mj_Egypt', lang });
+  const title = [
+    styles.title,
+    {
+      width,
+      fontFamily: fonts.pair('MinionPro-Medium', 'Mj_Egypt'),
+      fontSize: mScale(rtl ? 37 : 40),
+      lineHeight: rtl ? mScale(44) : undefined,
+    },
+  ];
 
   const renderPage = (step: TutorialStep) => (
     <>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.pageContent}>
-        <Text style={[styles.title, { fontFamily: titleFont }]}>{t(step.title)}</Text>
+        <Text style={title}>{t(step.title)}</Text>
       </ScrollView>
       {step.button ? (
         <View style={styles.start}>
@@ -61,17 +71,20 @@ export const TovrenaTutorial = () => {
     </>
   );
 
+  const ribbon = { width: width + 600, height: height + 2300 };
   return (
     <View style={styles.screen} testID="screen-TovrenaTutorial">
       <ImageBackground source={background} style={StyleSheet.absoluteFill} />
-      <View style={styles.ribbon} pointerEvents="none">
+      <View
+        pointerEvents="none"
+        style={[styles.ribbon, { top: RIBBON_TOP, right: RIBBON_RIGHT }, ribbon]}
+      >
         <SvgRibbonBlue
           windowWidth={width}
           windowHeight={height}
-          overhangLeft={-RIBBON.right}
-          overhangTop={-RIBBON.top}
-          width={RIBBON.width}
-          height={RIBBON.height}
+          overhangLeft={-RIBBON_RIGHT}
+          overhangTop={-RIBBON_TOP}
+          {...ribbon}
         />
       </View>
       <Pager
@@ -80,7 +93,7 @@ export const TovrenaTutorial = () => {
         data={tovrenaTutorialSteps}
         keyExtractor={keyOf}
         renderPage={renderPage}
-        extraData={lang}
+        extraData={language}
         onVisiblePage={slides.onVisiblePage}
       />
       <Dots currentIndex={slides.currentIndex} length={tovrenaTutorialSteps.length} />
@@ -97,23 +110,9 @@ export const TovrenaTutorial = () => {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  ribbon: {
-    position: 'absolute',
-    top: RIBBON.top,
-    right: RIBBON.right,
-    width: RIBBON.width,
-    height: RIBBON.height,
-    opacity: 0.8,
-  },
+  ribbon: { position: 'absolute', opacity: 0.8 },
   pageContent: { paddingTop: mScale(280), alignItems: 'center' },
-  title: {
-    width,
-    paddingHorizontal: mScale(35),
-    fontSize: mScale(isRtl ? 37 : 40),
-    lineHeight: isRtl ? mScale(44) : undefined,
-    color: 'black',
-    textAlign: 'center',
-  },
+  title: { paddingHorizontal: mScale(35), color: colors.black, textAlign: 'center' },
   start: {
     position: 'absolute',
     bottom: mScale(175),

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mScale } from '../../../utils/scale';
+import { colors } from '@/theme';
+import { mScale } from '@/utils/scale';
 
 /** The help slide's round "?" button. */
 export const HelpButton = ({ onPress }: { onPress: () => void }) => (
@@ -21,12 +22,12 @@ const styles = StyleSheet.create({
   disc: {
     flex: 1,
     borderRadius: mScale(150),
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
   mark: {
-    color: 'white',
+    color: colors.white,
     fontFamily: 'Metropolis-SemiBold',
     fontSize: mScale(23),
     fontWeight: '600',

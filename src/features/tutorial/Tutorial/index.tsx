@@ -2,17 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton } from '../../../components/CustomButton';
-import { CustomModalWithButton } from '../../../components/CustomModalWithButton';
-import { Pager, type PagerHandle } from '../../../components/Pager';
-import { useIsConnected } from '../../../platform/useIsConnected';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { selectLanguages } from '../../../store/languages/selectLanguages';
-import { renderKeyContent } from '../../../texts/renderKeyContent';
-import { mFamily } from '../../../utils/fonts';
-import { height, isRtl, width } from '../../../utils/layout';
-import { RtlWrapper } from '../../../utils/RtlWrapper';
-import { mScale } from '../../../utils/scale';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomModalWithButton } from '@/components/CustomModalWithButton';
+import { Pager, type PagerHandle } from '@/components/Pager';
+import { useIsConnected } from '@/platform/useIsConnected';
+import { useAppDispatch } from '@/store/hooks';
+import { useTexts } from '@/texts/useTexts';
+import { colors } from '@/theme';
+import { layoutIsRtl, windowSize } from '@/utils/layout';
+import { RtlWrapper } from '@/utils/RtlWrapper';
+import { mScale } from '@/utils/scale';
+
 import { SvgTutorialFellowshipBackground } from '../artwork/SvgTutorialFellowshipBackground';
 import { Dots } from '../Dots';
 import { TutorialArrows } from '../TutorialArrows';
@@ -28,7 +28,7 @@ import { useTutorialPager } from '../useTutorialPager';
 import { HelpButton } from './HelpButton';
 import { VerseLink } from './VerseLink';
 
-const background = require('../../../assets/images/background.jpg');
+const background = require('@/assets/images/background.jpg');
 
 const keyOf = (step: TutorialStep) => String(step.id);
 
@@ -36,12 +36,13 @@ const keyOf = (step: TutorialStep) => String(step.id);
 export const Tutorial = () => {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { selectedLanguage: texts, userSelectedLanguage: lang } = useAppSelector(selectLanguages);
-  const t = (key: string) => renderKeyContent(key, texts);
+  const { t, fonts, language } = useTexts();
   const pager = useRef<PagerHandle>(null);
   const slides = useTutorialPager(tutorialSteps, pager);
   const [openVerse, setOpenVerse] = useState<number | undefined>(undefined);
   const [noInternetVisible, setNoInternetVisible] = useState(false);
+  const { width, height } = windowSize();
+  const rtl = layoutIsRtl();
   // Followed from the start, so that a press finds the platform's report already in.
   useIsConnected();
 
@@ -49,7 +50,7 @@ export const Tutorial = () => {
     logTutorialStart();
   }, []);
 
-  // Back to the tabs (closing the tutorial) on the current week of the Fellowship tab.
+  // Back to the tabs (closing the tutorial), on the week screen of the Fellowship tab.
   const goToWeek = (week: WeekParams) =>
     navigation.navigate(
       'TabNavigator',
@@ -62,29 +63,29 @@ export const Tutorial = () => {
     if (openHelp() === 'offline') setNoInternetVisible(true);
   };
 
-  const titleFont = mFamily({ default: 'MinionPro-Medium', fa: 'Mj_Egypt', lang });
-  const bodyFont = mFamily({ default: 'Metropolis-Regular', fa: 'Estedad-Medium', lang });
+  const bodyFont = fonts.pair('Metropolis-Regular', 'Estedad-Medium');
+  const title = [
+    styles.title,
+    {
+      width,
+      fontFamily: fonts.pair('MinionPro-Medium', 'Mj_Egypt'),
+      fontSize: mScale(rtl ? 37 : 40),
+      lineHeight: rtl ? mScale(44) : undefined,
+    },
+  ];
+  const body = [styles.body, { fontFamily: bodyFont, lineHeight: rtl ? mScale(25) : undefined }];
 
   const renderPage = (step: TutorialStep) => (
     <>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.pageContent}>
-        <Text style={[styles.title, { fontFamily: titleFont }]}>{t(step.title)}</Text>
-        {step.body ? (
-          <Text style={[styles.body, styles.firstBody, { fontFamily: bodyFont }]}>
-            {t(step.body)}
-          </Text>
-        ) : null}
-        {step.body2 ? (
-          <Text style={[styles.body, styles.secondBody, { fontFamily: bodyFont }]}>
-            {t(step.body2)}
-          </Text>
-        ) : null}
+        <Text style={title}>{t(step.title)}</Text>
+        {step.body ? <Text style={[body, styles.firstBody]}>{t(step.body)}</Text> : null}
+        {step.body2 ? <Text style={[body, styles.secondBody]}>{t(step.body2)}</Text> : null}
         {step.verse ? (
           <VerseLink
             stepId={step.id}
             reference={t(step.verse.title)}
             verse={t(step.verse.body)}
-            lang={lang}
             openVerse={openVerse}
             setOpenVerse={setOpenVerse}
           />
@@ -118,7 +119,7 @@ export const Tutorial = () => {
         data={tutorialSteps}
         keyExtractor={keyOf}
         renderPage={renderPage}
-        extraData={[lang, openVerse]}
+        extraData={[language, openVerse]}
         onVisiblePage={slides.onVisiblePage}
       />
       <Dots currentIndex={slides.currentIndex} length={tutorialSteps.length} />
@@ -148,20 +149,13 @@ export const Tutorial = () => {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
+  // Room at the foot so that long slides scroll clear of the dots, arrows and Skip.
   pageContent: { paddingTop: mScale(120), paddingBottom: mScale(240), alignItems: 'center' },
-  title: {
-    width,
-    paddingHorizontal: mScale(35),
-    fontSize: mScale(isRtl ? 37 : 40),
-    lineHeight: isRtl ? mScale(44) : undefined,
-    color: 'black',
-    textAlign: 'center',
-  },
+  title: { paddingHorizontal: mScale(35), color: colors.black, textAlign: 'center' },
   body: {
     marginHorizontal: mScale(35),
     fontSize: mScale(16),
-    lineHeight: isRtl ? mScale(25) : undefined,
-    color: 'black',
+    color: colors.black,
     textAlign: 'center',
   },
   firstBody: { marginTop: mScale(40) },
@@ -174,9 +168,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   skipRow: { position: 'absolute', bottom: mScale(50), left: 0, right: 0, alignItems: 'center' },
-  skip: {
-    fontSize: mScale(14),
-    color: 'black',
-    textDecorationLine: 'underline',
-  },
+  skip: { fontSize: mScale(14), color: colors.black, textDecorationLine: 'underline' },
 });

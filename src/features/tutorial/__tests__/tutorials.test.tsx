@@ -3,15 +3,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { series, week } from '../../../../jest/fellowshipContent';
-import { installMemoryServices } from '../../../../jest/memoryServices';
-import { restoredStore } from '../../../../jest/testStore';
-import type { RootStackParams } from '../../../app/routes';
-import { StackNavigator } from '../../../app/StackNavigator';
-import { settings } from '../../../platform/settings';
-import type { FellowshipSeries } from '../../../store/fellowship/fellowshipTypes';
-import { initialUserStateState } from '../../../store/user/userSlice';
-import type { UserState } from '../../../store/user/userTypes';
+import { StackNavigator } from '@/app/StackNavigator';
+import type { RootStackParams } from '@/navigation/routes';
+import { createMemoryLayoutDirection } from '@/platform/layoutDirection.memory';
+import { setServices } from '@/platform/services';
+import { settings } from '@/platform/settings';
+import type { FellowshipSeries } from '@/store/fellowship/fellowshipTypes';
+import { initialUserStateState } from '@/store/user/userSlice';
+import type { UserState } from '@/store/user/userTypes';
+import { series, week } from '@test/fellowshipContent';
+import { installMemoryServices } from '@test/memoryServices';
+import { restoredStore } from '@test/testStore';
+
 import { tovrenaTutorialSteps, tutorialSteps, type TutorialStep } from '../tutorialSteps';
 
 let memory: ReturnType<typeof installMemoryServices>;
@@ -48,7 +51,7 @@ const content: FellowshipSeries[] = [
 /** The root stack past the launch screen, on the tabs. */
 const start = async (user: Partial<UserState> = {}, fellowship: FellowshipSeries[] = content) => {
   memory.clock.set(NOW);
-  const saved = { ...initialUserStateState, tutorialViewed: true, ...user };
+  const saved = { ...initialUserStateState(), tutorialViewed: true, ...user };
   memory.storage.items.set(
     'root',
     JSON.stringify({
@@ -130,7 +133,7 @@ describe('TovrenaTutorial', () => {
     memory.clock.set(NOW);
     memory.storage.items.set(
       'root',
-      JSON.stringify({ userReducer: JSON.stringify({ ...initialUserStateState }) }),
+      JSON.stringify({ userReducer: JSON.stringify({ ...initialUserStateState() }) }),
     );
     const { store } = await restoredStore(memory.storage);
     render(
@@ -148,17 +151,27 @@ describe('TovrenaTutorial', () => {
     expect(store.getState().userReducer.tutorialViewed).toBe(true);
   });
 
-  it('arrows: none back on the first slide; next before any report goes to the second', async () => {
-    const { ref } = await start();
-    await open(ref, 'TovrenaTutorial');
-    expect(screen.queryByTestId('tutorial-previous')).toBeNull();
-    await press('tutorial-next');
-    expect(scrolledTo()).toEqual([1]);
-    await showSlide(tovrenaTutorialSteps, 1);
-    await press('tutorial-previous');
-    await press('tutorial-next');
-    expect(scrolledTo()).toEqual([1, 0, 2]);
-  });
+  // Under jest the platform is iOS, whose right-to-left pagers count their scroll positions from
+  // the other end; the slide's place in the list still decides the first and the last slide.
+  it.each([
+    ['left to right', false, [1, 0, 2]],
+    ['right to left, mirrored scroll targets', true, [2, 3, 1]],
+  ])(
+    'arrows, %s: none back on the first slide; next before any report goes to the second',
+    async (_case, rtl, targets) => {
+      const { ref } = await start();
+      // After the launch screen, which makes the layout right to left.
+      setServices({ direction: createMemoryLayoutDirection(rtl) });
+      await open(ref, 'TovrenaTutorial');
+      expect(screen.queryByTestId('tutorial-previous')).toBeNull();
+      expect(screen.getByTestId('tutorial-next')).toBeTruthy();
+      await press('tutorial-next');
+      await showSlide(tovrenaTutorialSteps, 1);
+      await press('tutorial-previous');
+      await press('tutorial-next');
+      expect(scrolledTo()).toEqual(targets);
+    },
+  );
 
   it('the last slide has Start and no next; closing the sheet stays, a choice leads to the tabs', async () => {
     const { store, ref } = await start();

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { installMemoryServices } from '../../../../jest/memoryServices';
-import { restoredStore } from '../../../../jest/testStore';
-import { mScale } from '../../../utils/scale';
+import { mScale } from '@/utils/scale';
+import { installMemoryServices } from '@test/memoryServices';
+import { restoredStore } from '@test/testStore';
+
 import { ModalPsalmAX } from '../ModalPsalmAX';
 
 beforeEach(() => jest.useFakeTimers());
