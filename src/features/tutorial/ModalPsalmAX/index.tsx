@@ -48,7 +48,7 @@ export const ModalPsalmAX = ({
           <Pressable
             accessibilityRole="button"
             testID="verse-card-close"
-            style={styles.close}
+            style={[styles.close, pulledToEnd()]}
             onPress={close}
           >
             <SvgCloseIconWhite width={mScale(14)} height={mScale(14)} />
@@ -92,6 +92,13 @@ export const ModalPsalmAX = ({
 // ignores hitSlop, with margins that keep the icon in place.
 const REACH = { top: 40, bottom: 30, side: 40 };
 
+// The icon sits 10 past the card's end inset: the end is on the left in a right-to-left layout,
+// where a phone swaps the two margins and the browser needs them swapped here.
+const pulledToEnd = () =>
+  sideFor('right') === 'right'
+    ? { marginRight: -mScale(10) - REACH.side, marginLeft: -REACH.side }
+    : { marginLeft: -mScale(10) - REACH.side, marginRight: -REACH.side };
+
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
@@ -107,8 +114,6 @@ const styles = StyleSheet.create({
   close: {
     marginTop: mScale(5) - REACH.top,
     marginBottom: -REACH.bottom,
-    marginEnd: -mScale(10) - REACH.side,
-    marginStart: -REACH.side,
     paddingTop: REACH.top,
     paddingBottom: REACH.bottom,
     paddingHorizontal: REACH.side,

@@ -28,6 +28,7 @@ const styles = StyleSheet.create({
   },
   mark: {
     color: colors.white,
+    // The same Latin face in both languages.
     fontFamily: 'Metropolis-SemiBold',
     fontSize: mScale(23),
     fontWeight: '600',
