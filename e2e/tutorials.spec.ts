@@ -46,7 +46,12 @@ const screenViews = async (dev: Dev) =>
 const events = async (dev: Dev, name: string) =>
   (await dev.analytics()).filter((a) => a.kind === 'event' && a.name === name).map((a) => a.params);
 
-type FeedWeek = { week_id: string; week_start_date: string; week_end_date: string };
+type FeedWeek = {
+  week_id: string;
+  week_title: string;
+  week_start_date: string;
+  week_end_date: string;
+};
 type FeedSeries = { serie: { nid: string; field_weeks: FeedWeek[] } };
 
 /** The week the app counts as current in the dev server's feed. */
@@ -59,16 +64,24 @@ const currentWeek = async (page: Page) => {
     for (const w of serie.field_weeks) {
       const start = Number(w.week_start_date) * 1000;
       const end = Number(w.week_end_date) * 1000;
-      if (start <= now && now < end + 86_400_000) return { serieId: serie.nid, week_id: w.week_id };
+      if (start <= now && now < end + 86_400_000)
+        return { params: { serieId: serie.nid, week_id: w.week_id }, title: w.week_title };
     }
   throw new Error('the feed holds no current week');
 };
 
-/** The Fellowship tab is in front, on its week screen with these params. */
-const expectWeekScreen = async (page: Page, params: object) => {
+/** The Fellowship tab is in front, on the week screen of the current week, and stays there. */
+const expectCurrentWeek = async (page: Page) => {
+  const { params, title } = await currentWeek(page);
   await expect(page.getByTestId('screen-Tutorial')).toHaveCount(0);
   await expect(page.getByTestId('screen-Fellowship')).toBeVisible();
-  await expect(page.getByTestId('screen-Fellowship-params')).toHaveText(JSON.stringify(params));
+  // A placeholder shows the params it was given; the week screen itself, the week's title.
+  const shownParams = page.getByTestId('screen-Fellowship-params');
+  if ((await shownParams.count()) > 0) await expect(shownParams).toHaveText(JSON.stringify(params));
+  else await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
+  // Seen now: the week screen does not send the user back to the tutorial.
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('screen-Tutorial')).toHaveCount(0);
 };
 
 const openFellowshipTutorial = async (page: Page, lang: 'fa' | 'en_GB') => {
@@ -208,7 +221,7 @@ test('the Weekly Fellowship tutorial: a verse card opens and closes; Skip lands 
   }
   await expect(page.getByTestId('tutorial-help')).toBeInViewport();
   await page.getByTestId('tutorial-skip').click();
-  await expectWeekScreen(page, await currentWeek(page));
+  await expectCurrentWeek(page);
   await expect
     .poll(() => events(dev, 'WeeklyFellowship_Tutorial_Skip'))
     .toEqual([{ slide: 5, platform: 'android' }]);
@@ -253,7 +266,7 @@ test('the English Weekly Fellowship tutorial: help offline and online, Start on 
   await expect(page.getByTestId('tutorial-skip')).toHaveCount(0);
   await expect(page.getByTestId('tutorial-next')).toHaveCount(0);
   await page.getByTestId('tutorial-start').click();
-  await expectWeekScreen(page, await currentWeek(page));
+  await expectCurrentWeek(page);
   // The tabs are in front again.
   await expect(page.getByText('Home', { exact: true })).toBeVisible();
   await expect
