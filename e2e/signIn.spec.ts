@@ -31,6 +31,10 @@ const seedGuest = (page: Page, record = guestRecord()) =>
 const openSheet = async (page: Page, seeded = false) => {
   if (!seeded) await seedGuest(page);
   await page.goto('/');
+  await openSheetFromTabs(page);
+};
+
+const openSheetFromTabs = async (page: Page) => {
   await page.getByText('بیشتر', { exact: true }).click({ timeout: 30_000 });
   await page.getByText('ورود', { exact: true }).click();
   await expect(page.getByTestId('screen-LogIn')).toBeVisible();
@@ -307,16 +311,25 @@ test.describe("signing in on a fresh browser keeps the account's record", () => 
       devicesIds: ['other-device'],
     });
 
-  /** Nothing seeded: a new installation's guest, who has not seen the app tutorial. */
+  /**
+   * Nothing seeded: a new installation's guest, whose first start goes through the app tutorial
+   * (marking it seen) to the tabs, and on to the sign-in sheet.
+   */
   const expectFreshGuest = async (page: Page) => {
-    await openSheet(page, true);
+    await page.goto('/');
+    await expect(page.getByTestId('screen-TovrenaTutorial')).toBeVisible({ timeout: 30_000 });
+    for (let i = 0; i < 3; i++) await page.getByTestId('tutorial-next').click();
+    await page.getByTestId('tutorial-start').click();
+    await page.getByTestId('notifications-enable').click();
+    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
     await expect
       .poll(() => savedUser(page))
       .toMatchObject({
         authenticated: false,
-        tutorialViewed: false,
+        tutorialViewed: true,
         userData: { uid: 'anonymous' },
       });
+    await openSheetFromTabs(page);
   };
 
   const expectAccountKept = async (page: Page, dev: Dev, kept: UserData) => {
@@ -325,7 +338,7 @@ test.describe("signing in on a fresh browser keeps the account's record", () => 
       .poll(async () => (await savedUser(page))?.userData, { timeout: 10_000 })
       .toEqual({ ...kept, synced: true });
     const saved = await savedUser(page);
-    // The gate marked the tutorial as seen for the signed-in user before the first sync left.
+    // Seen since the first start's app tutorial: nothing marks the record again after the sign-in.
     expect(saved).toMatchObject({ authenticated: true, tutorialViewed: true, isFetching: false });
     expect((await dev.records())[kept.uid]).toEqual(kept);
     const syncs = await posts(dev, '/v1/api/sync/user');

@@ -1,11 +1,10 @@
-import type { MixedStyleRecord } from '@native-html/render';
-
+import type { HtmlTagStyles } from '@/platform/htmlView.types';
 import { colors, type LanguageFonts } from '@/theme';
 import { mScale } from '@/utils/scale';
 import { sideFor } from '@/utils/sides';
 
 /** The tag styles of the verse card's text, for a language's fonts and a layout direction. */
-export const verseTagsStyles = (fonts: LanguageFonts, rtl: boolean): MixedStyleRecord => {
+export const verseTagsStyles = (fonts: LanguageFonts, rtl: boolean): HtmlTagStyles => {
   // "left" in the right-to-left layout, "right" otherwise, as the phone reads them.
   const align = sideFor(rtl ? 'left' : 'right');
   // Lists are mirrored in the left-to-right layout, their items mirrored back.
