@@ -36,3 +36,6 @@ Image.getSize = (_uri: string, success?: (w: number, h: number) => void) => {
   success?.(100, 100);
   return Promise.resolve({ width: 100, height: 100 });
 };
+// Platform views with a test form: the EPUB reading view and the slider.
+jest.mock('../src/platform/epubView', () => require('../src/platform/epubView.memory'));
+jest.mock('../src/platform/slider', () => require('../src/platform/slider.memory'));

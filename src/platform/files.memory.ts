@@ -7,7 +7,8 @@ export type MemoryHeadersRoute = (
 
 /**
  * Files for tests: each is only a size. `getHeaders` asks `route`; a route that throws is a
- * request without an answer. `download` writes the size `sizes` gives for the address.
+ * request without an answer. `download` writes the size `sizes` gives for the address; an address
+ * in `broken` writes that many bytes and then fails, as a transfer cut off midway.
  */
 export const createMemoryFiles = (
   route: MemoryHeadersRoute = () => Promise.reject(new Error('no route')),
@@ -16,15 +17,20 @@ export const createMemoryFiles = (
   const documentsDirectory = '/documents';
   const files = new Map<string, number>();
   const requests: { url: string; headers: Record<string, string> }[] = [];
+  const broken = new Map<string, number>();
   const missing = (path: string) => new Error(`No such file: ${path}`);
   const service: FileService & {
     files: typeof files;
     requests: typeof requests;
+    broken: typeof broken;
+    sizes: typeof sizes;
     put(path: string, bytes: number): void;
   } = {
     documentsDirectory,
     files,
     requests,
+    broken,
+    sizes,
     put: (path, bytes) => {
       files.set(path, bytes);
     },
@@ -41,7 +47,18 @@ export const createMemoryFiles = (
     async delete(path) {
       if (!files.delete(path)) throw missing(path);
     },
+    async move(from, to) {
+      const bytes = files.get(from);
+      if (bytes === undefined) throw missing(from);
+      files.delete(from);
+      files.set(to, bytes);
+    },
     async download(url, path, options) {
+      const cut = broken.get(url);
+      if (cut !== undefined) {
+        files.set(path, cut);
+        throw new Error(`GET ${url} was cut off`);
+      }
       const bytes = sizes[url];
       if (bytes === undefined) throw new Error(`GET ${url} answered 404`);
       options?.onBegin?.(bytes);

@@ -10,6 +10,7 @@ export const fileService: FileService = {
   list: unavailable,
   size: unavailable,
   delete: unavailable,
+  move: unavailable,
   download: unavailable,
   getHeaders: (url, headers, options) => xhrHeaders(url, headers, options),
   playableUrl: unavailable,

@@ -31,6 +31,8 @@ export interface FileService {
   size(path: string): Promise<number>;
   /** Rejects when the file does not exist. */
   delete(path: string): Promise<void>;
+  /** Renames a file, replacing any file at `to`; rejects when `from` does not exist. */
+  move(from: string, to: string): Promise<void>;
   /** GETs `url` into the file at `path`, replacing it; rejects on a status outside 2xx. */
   download(url: string, path: string, options?: DownloadOptions): Promise<DownloadProgress>;
   /** A GET that resolves with the answer's status and headers; the body is never read. */

@@ -191,6 +191,35 @@ export const createBrowserFiles = (): FileService => ({
       files.delete(name);
     });
   },
+  async move(from, to) {
+    const source = checkedName(from);
+    const target = checkedName(to);
+    if (source === target) {
+      await existing(from);
+      return;
+    }
+    releasePlayable(source);
+    releasePlayable(target);
+    // One transaction: the target is either the old file or the whole moved one, never a mix.
+    const moved = await transaction<boolean>('readwrite', (files, parts, set) => {
+      const req = files.get(source);
+      req.onsuccess = () => {
+        const record = req.result as FileRecord | undefined;
+        if (!record) return set(false);
+        const partsReq = parts.getAll(partsOf(source));
+        partsReq.onsuccess = () => {
+          const blobs = partsReq.result as Blob[];
+          parts.delete(partsOf(target));
+          blobs.forEach((blob, i) => parts.put(blob, [target, i]));
+          files.put(record, target);
+          parts.delete(partsOf(source));
+          files.delete(source);
+          set(true);
+        };
+      };
+    });
+    if (!moved) throw new Error(`No such file: ${from}`);
+  },
   download,
   getHeaders: (url, headers, options) => fetchHeaders(url, headers, options),
   async playableUrl(path) {

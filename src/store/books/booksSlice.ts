@@ -1,12 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import {
-  DEFAULT_APPEARANCE,
-  FONT_SIZE_MIN,
-  PAGE_MARGINS_MIN,
-  type Locator,
-  type ReadingAppearance,
-} from '@/platform/readingView';
+import { DEFAULT_SETTINGS, type Locator, type ReadingAppearance } from '@/platform/readingView';
 import { services } from '@/platform/services';
 
 import { addOperationCases } from '../operationCases';
@@ -65,14 +59,14 @@ const booksSlice = createSlice({
         return;
       }
       const stored = state.myBooksProgress[index];
-      // Settings missing from a record made by a position get the view's lowest values.
+      // Settings missing from a record made by a position are those the book opened with.
       const next: BookProgress = {
         nid,
         location: locator,
         totalProgression: Math.max(p, progressionOf(stored.totalProgression)),
-        appearance: stored.appearance || DEFAULT_APPEARANCE,
-        fontSizes: stored.fontSizes || FONT_SIZE_MIN,
-        pageMargins: stored.pageMargins || PAGE_MARGINS_MIN,
+        appearance: stored.appearance || DEFAULT_SETTINGS.appearance,
+        fontSizes: stored.fontSizes || DEFAULT_SETTINGS.fontSize,
+        pageMargins: stored.pageMargins || DEFAULT_SETTINGS.pageMargins,
       };
       for (const { date } of MILESTONES) {
         if (stored[date] !== undefined) next[date] = stored[date];

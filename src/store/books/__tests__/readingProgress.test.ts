@@ -1,5 +1,5 @@
 import {
-  DEFAULT_APPEARANCE,
+  DEFAULT_SETTINGS,
   FONT_SIZE_MIN,
   PAGE_MARGINS_MIN,
   type Locator,
@@ -35,10 +35,11 @@ const settings = (time: number, appearance: BookProgress['appearance'], f: numbe
 const TEN = 'Book_Read_10Percent';
 const FIFTY = 'Book_Read_50Percent';
 const NINETY_FIVE = 'Book_Read_95Percent';
-const lowest = {
-  appearance: DEFAULT_APPEARANCE,
-  fontSizes: FONT_SIZE_MIN,
-  pageMargins: PAGE_MARGINS_MIN,
+// A reader who never touched the settings reopens the book as it first opened.
+const defaults = {
+  appearance: DEFAULT_SETTINGS.appearance,
+  fontSizes: DEFAULT_SETTINGS.fontSize,
+  pageMargins: DEFAULT_SETTINGS.pageMargins,
 };
 
 describe('reading records and milestones', () => {
@@ -57,7 +58,7 @@ describe('reading records and milestones', () => {
         location: at(0.2),
         progressMoreThan10Date: 2000,
         progressMoreThan50Date: 2000,
-        ...lowest,
+        ...defaults,
       },
       [TEN, FIFTY],
     ],
@@ -156,6 +157,16 @@ describe('reading records and milestones', () => {
     }
     // Logged as the change applied, with nothing awaited.
     expect(memory.analytics.events).toEqual(events.map((name) => ({ name, params: { platform } })));
+  });
+
+  it('fills missing settings with the defaults the book opened with, not the lowest values', async () => {
+    const { store } = await restoredStore(memory.storage);
+    store.dispatch(setProgress({ nid: 'b1', locator: at(0.01) }));
+    store.dispatch(setProgress({ nid: 'b1', locator: at(0.02) }));
+    const [record] = store.getState().booksReducer.myBooksProgress;
+    expect(record).toMatchObject(defaults);
+    expect(DEFAULT_SETTINGS.fontSize).not.toBe(FONT_SIZE_MIN);
+    expect(DEFAULT_SETTINGS.pageMargins).not.toBe(PAGE_MARGINS_MIN);
   });
 
   it('makes the three shapes of a record', async () => {

@@ -1,0 +1,47 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { Locator, ReadingViewProps, TableOfContentsLink } from './readingView';
+
+/**
+ * The reading view for tests: it shows nothing, keeps what it was given and lets a test play the
+ * book's part (positions and the table of contents it reports).
+ */
+export const memoryReadingView = {
+  /** The props of the view on screen, or null. */
+  props: null as ReadingViewProps | null,
+  /** Every location the view was sent to, in order (the one it opened with first). */
+  located: [] as (Locator | undefined)[],
+  opened: 0,
+  reset() {
+    this.props = null;
+    this.located = [];
+    this.opened = 0;
+  },
+  report(locator: Locator) {
+    this.props?.onLocationChange?.(locator);
+  },
+  reportToc(toc: TableOfContentsLink[]) {
+    this.props?.onTableOfContents?.(toc);
+  },
+  fail(message: string) {
+    this.props?.onError?.(message);
+  },
+};
+
+export const EpubView = (props: ReadingViewProps) => {
+  memoryReadingView.props = props;
+  const first = useRef(true);
+  useEffect(() => {
+    memoryReadingView.opened += 1;
+    return () => {
+      memoryReadingView.props = null;
+    };
+  }, [props.file.url]);
+  useEffect(() => {
+    if (!first.current && props.location === undefined) return;
+    first.current = false;
+    memoryReadingView.located.push(props.location);
+  }, [props.location]);
+  return <View testID="reading-view" />;
+};
