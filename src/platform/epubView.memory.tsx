@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { Locator, ReadingViewProps, TableOfContentsLink } from './readingView';
@@ -30,13 +30,18 @@ export const memoryReadingView = {
 };
 
 export const EpubView = (props: ReadingViewProps) => {
-  memoryReadingView.props = props;
+  useLayoutEffect(() => {
+    memoryReadingView.props = props;
+  });
   const first = useRef(true);
+  useLayoutEffect(
+    () => () => {
+      memoryReadingView.props = null;
+    },
+    [],
+  );
   useEffect(() => {
     memoryReadingView.opened += 1;
-    return () => {
-      memoryReadingView.props = null;
-    };
   }, [props.file.url]);
   useEffect(() => {
     if (!first.current && props.location === undefined) return;

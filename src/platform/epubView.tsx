@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { ReadingViewProps } from './readingView';
@@ -11,7 +11,9 @@ export const NO_EPUB_VIEW = 'No EPUB view is linked in this build';
  */
 export const EpubView = ({ file, onError }: ReadingViewProps) => {
   const report = useRef(onError);
-  report.current = onError;
+  useLayoutEffect(() => {
+    report.current = onError;
+  });
   useEffect(() => {
     report.current?.(NO_EPUB_VIEW);
   }, [file.url]);

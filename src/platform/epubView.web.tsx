@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FoliateRelocate, FoliateTocItem, FoliateView } from 'foliate-js/view.js';
 
@@ -104,7 +104,9 @@ export const EpubView = ({
   const hostRef = useRef<View>(null);
   const viewRef = useRef<FoliateView | null>(null);
   const latest = useRef({ location, settings, onLocationChange, onTableOfContents, onError });
-  latest.current = { location, settings, onLocationChange, onTableOfContents, onError };
+  useLayoutEffect(() => {
+    latest.current = { location, settings, onLocationChange, onTableOfContents, onError };
+  });
   // The locator the engine was last sent to, so that a redraw does not send it again.
   const applied = useRef<Locator | undefined>(undefined);
 
