@@ -5,6 +5,13 @@ import { fileSize, resolveInside, sendFile } from './files';
 import { HttpError } from './http';
 import type { RouteContext } from './router';
 
+/**
+ * The app's pages run only the app's own scripts: an e-book's pages are drawn in frames that
+ * take this policy from the app, so any code a book carries is refused too. WebAssembly may be
+ * compiled (the animation player needs it), which does not allow evaluating text as script.
+ */
+export const APP_PAGE_POLICY = "script-src 'self' 'wasm-unsafe-eval'";
+
 /** Serves an exported web app; paths that name no file get index.html (client-side routes). */
 export function createWebRoute(webDir: string) {
   const index = path.join(webDir, 'index.html');
@@ -15,6 +22,7 @@ export function createWebRoute(webDir: string) {
       file = path.join(file, 'index.html');
     }
     if (file === null || (await fileSize(file)) === null) file = index;
-    await sendFile(req, res, file);
+    const page = file.endsWith('.html');
+    await sendFile(req, res, file, page ? { 'Content-Security-Policy': APP_PAGE_POLICY } : {});
   };
 }

@@ -102,7 +102,11 @@ describe('feeds over HTTP', () => {
     for (const book of books) {
       for (const value of Object.values(book)) expect(typeof value).toBe('string');
     }
-    await expectServed(books.flatMap((b: any) => [b.book_epub_url, b.book_cover]));
+    // The feed escapes an apostrophe as "&#039;"; the file is fetched with the apostrophe.
+    const fetched = (url: string) => url.split('&#039;').join("'");
+    await expectServed(books.flatMap((b: any) => [fetched(b.book_epub_url), b.book_cover]));
+    const odd = books.find((b: any) => b.book_epub_url.includes('&#039;'));
+    expect(odd.book_epub_url).toMatch(/\/books\/[^/]* [^/]*&#039;[^/]*\.epub$/);
   });
 
   it.each(['/dashboard-tiles-fellowship.json?', '/dashboard-tiles-more-resources.json?'])(

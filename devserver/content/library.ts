@@ -11,6 +11,8 @@ interface BookPlan {
   category: keyof typeof CATEGORIES;
   featured: boolean;
   highlight: boolean;
+  /** The file name as the feed writes it, when not "book-NID.epub" (the site escapes "'"). */
+  file?: string;
 }
 
 // "2070" is the category whose name titles the Library's featured row.
@@ -102,7 +104,24 @@ const BOOKS: BookPlan[] = [
     featured: true,
     highlight: false,
   },
+  {
+    nid: '5008',
+    title: 'A Child’s Morning Prayers',
+    author: 'Ruth Calloway',
+    lang: 'en',
+    cover: null,
+    description: '<p>Simple prayers for children to say at the start of the day.</p>',
+    category: '2072',
+    featured: false,
+    highlight: false,
+    // A name with a blank and an apostrophe, which the feed writes as "&#039;".
+    file: 'A Child&#039;s Morning Prayers.epub',
+  },
 ];
+
+const feedFileName = (book: BookPlan) => book.file ?? `book-${book.nid}.epub`;
+/** The name the file is served under: the feed's with its escaped apostrophes read back. */
+const servedFileName = (book: BookPlan) => feedFileName(book).split('&#039;').join("'");
 
 // Tester books carry a blank in their names, as uploaded files often do.
 const TEST_BOOKS: Record<string, BookLanguage> = {
@@ -115,7 +134,7 @@ const TEST_BOOKS: Record<string, BookLanguage> = {
  * has its own address; they share the two sample files by language.
  */
 export function epubFileForBook(fileName: string): string | undefined {
-  const book = BOOKS.find((entry) => `book-${entry.nid}.epub` === fileName);
+  const book = BOOKS.find((entry) => servedFileName(entry) === fileName);
   const language = book?.lang ?? TEST_BOOKS[fileName];
   return language ? EPUB_FILES[language] : undefined;
 }
@@ -127,7 +146,7 @@ export function buildLibrary(base: string): unknown[] {
       book_title: book.title,
       book_author_name: book.author,
       book_cover: book.cover === null ? '' : `${base}/media/images/cover-${book.cover}.jpg`,
-      book_epub_url: `${base}/books/book-${book.nid}.epub`,
+      book_epub_url: `${base}/books/${feedFileName(book)}`,
       body_description: book.description,
       book_category_id: book.category,
       book_category_name: CATEGORIES[book.category].name,

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { BookText } from './book-texts';
+import type { BookChapter, BookText } from './book-texts';
 import { readZip, writeZip, type ZipInput } from './zip';
 
 const escapeXml = (text: string) =>
@@ -39,13 +39,95 @@ p { margin: 0 0 0.9em; text-align: justify; }
 .rights { font-size: 0.8em; margin-top: 3em; }
 `;
 
+// Shows whether a reading system ran the book's code (it must not).
+const BOOK_SCRIPT = `try { top.document.documentElement.setAttribute('data-book-script', 'ran'); } catch (e) {}`;
+
+interface PlacedChapter extends BookChapter {
+  id: string;
+  file: string;
+  entries: PlacedChapter[];
+}
+
+/** Gives every chapter, nested ones included, its file in reading order. */
+function place(chapters: BookChapter[], placed: PlacedChapter[] = []): PlacedChapter[] {
+  return chapters.map((chapter) => {
+    const n = placed.length + 1;
+    const entry: PlacedChapter = {
+      ...chapter,
+      id: `chapter-${n}`,
+      file: `chapter-${n}.xhtml`,
+      entries: [],
+    };
+    placed.push(entry);
+    entry.entries = place(chapter.children ?? [], placed);
+    return entry;
+  });
+}
+
+const flat = (entries: PlacedChapter[]): PlacedChapter[] =>
+  entries.flatMap((entry) => [entry, ...flat(entry.entries)]);
+
+const label = (chapter: BookChapter) => chapter.tocTitle ?? chapter.title;
+
+type TocEntry = { href: string; label: string; sub: TocEntry[] };
+
+/** The nested entries of the table of contents, anchors as entries under their chapter. */
+const tocEntries = (entries: PlacedChapter[]): TocEntry[] =>
+  entries.map((entry) => ({
+    href: entry.file,
+    label: label(entry),
+    sub: [
+      ...(entry.anchors ?? []).map((a) => ({
+        href: `${entry.file}#${a.id}`,
+        label: a.title,
+        sub: [],
+      })),
+      ...tocEntries(entry.entries),
+    ],
+  }));
+
+const navList = (items: TocEntry[], indent: string): string =>
+  `${indent}<ol>\n${items
+    .map(
+      (item) =>
+        `${indent}  <li><a href="${item.href}">${escapeXml(item.label)}</a>${
+          item.sub.length ? `\n${navList(item.sub, `${indent}    `)}\n${indent}  ` : ''
+        }</li>`,
+    )
+    .join('\n')}\n${indent}</ol>`;
+
+function ncxPoints(items: TocEntry[], order: { n: number }, indent: string): string {
+  return items
+    .map((item) => {
+      const n = ++order.n;
+      const inner = item.sub.length
+        ? `\n${ncxPoints(item.sub, order, `${indent}  `)}\n${indent}`
+        : '';
+      return `${indent}<navPoint id="nav-${n}" playOrder="${n}"><navLabel><text>${escapeXml(item.label)}</text></navLabel><content src="${item.href}"/>${inner}</navPoint>`;
+    })
+    .join('\n');
+}
+
+function chapterBody(chapter: PlacedChapter): string {
+  const anchors = new Map((chapter.anchors ?? []).map((a) => [a.before, a]));
+  const paragraphs = chapter.paragraphs.map((p, i) => {
+    const anchor = anchors.get(i);
+    const heading = anchor ? `  <h2 id="${anchor.id}">${escapeXml(anchor.title)}</h2>\n` : '';
+    const click = chapter.scripted && i === 0 ? ` onclick="${escapeXml(BOOK_SCRIPT)}"` : '';
+    return `${heading}  <p${click}>${escapeXml(p)}</p>`;
+  });
+  const script = chapter.scripted ? `\n  <script>${BOOK_SCRIPT}</script>` : '';
+  return `<section epub:type="chapter" id="${chapter.id}">
+  <h1>${escapeXml(chapter.title)}</h1>${script}
+${paragraphs.join('\n')}
+</section>`;
+}
+
 /** An EPUB 3 book: mimetype first and stored, then container, package, nav, NCX and chapters. */
 export function buildEpub(book: BookText): Buffer {
-  const chapters = book.chapters.map((chapter, i) => ({
-    id: `chapter-${i + 1}`,
-    file: `chapter-${i + 1}.xhtml`,
-    ...chapter,
-  }));
+  const entries = place(book.chapters);
+  const chapters = flat(entries);
+  const toc = tocEntries(entries);
   const titlePage = xhtml(
     book,
     book.title,
@@ -61,9 +143,7 @@ export function buildEpub(book: BookText): Buffer {
     book.contentsTitle,
     `<nav epub:type="toc" id="toc">
   <h1>${escapeXml(book.contentsTitle)}</h1>
-  <ol>
-${chapters.map((c) => `    <li><a href="${c.file}">${escapeXml(c.title)}</a></li>`).join('\n')}
-  </ol>
+${navList(toc, '  ')}
 </nav>`,
   );
   const ncx = `<?xml version="1.0" encoding="UTF-8"?>
@@ -71,12 +151,7 @@ ${chapters.map((c) => `    <li><a href="${c.file}">${escapeXml(c.title)}</a></li
   <head><meta name="dtb:uid" content="${book.id}"/></head>
   <docTitle><text>${escapeXml(book.title)}</text></docTitle>
   <navMap>
-${chapters
-  .map(
-    (c, i) =>
-      `    <navPoint id="nav-${c.id}" playOrder="${i + 1}"><navLabel><text>${escapeXml(c.title)}</text></navLabel><content src="${c.file}"/></navPoint>`,
-  )
-  .join('\n')}
+${ncxPoints(toc, { n: 0 }, '    ')}
   </navMap>
 </ncx>
 `;
@@ -96,7 +171,7 @@ ${chapters
     <item id="ncx" href="toc.ncx" media-type="application/x-dtbncx+xml"/>
     <item id="style" href="style.css" media-type="text/css"/>
     <item id="title" href="title.xhtml" media-type="application/xhtml+xml"/>
-${chapters.map((c) => `    <item id="${c.id}" href="${c.file}" media-type="application/xhtml+xml"/>`).join('\n')}
+${chapters.map((c) => `    <item id="${c.id}" href="${c.file}" media-type="application/xhtml+xml"${c.scripted ? ' properties="scripted"' : ''}/>`).join('\n')}
   </manifest>
   <spine toc="ncx"${progression}>
     <itemref idref="title"/>
@@ -116,19 +191,7 @@ ${chapters.map((c) => `    <itemref idref="${c.id}"/>`).join('\n')}
     text('OEBPS/toc.ncx', ncx),
     text('OEBPS/style.css', STYLE),
     text('OEBPS/title.xhtml', titlePage),
-    ...chapters.map((c) =>
-      text(
-        `OEBPS/${c.file}`,
-        xhtml(
-          book,
-          c.title,
-          `<section epub:type="chapter" id="${c.id}">
-  <h1>${escapeXml(c.title)}</h1>
-${c.paragraphs.map((p) => `  <p>${escapeXml(p)}</p>`).join('\n')}
-</section>`,
-        ),
-      ),
-    ),
+    ...chapters.map((c) => text(`OEBPS/${c.file}`, xhtml(book, c.title, chapterBody(c)))),
   ]);
 }
 
