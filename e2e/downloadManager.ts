@@ -4,9 +4,9 @@ import path from 'node:path';
 const ROOT = path.resolve(__dirname, '..');
 
 /**
- * The app's own browser download manager and file service, bundled as a page script. Added to
- * the app's page, it works on the same origin's storage as the app, so a test can start real
- * transfers through it without any hook in the app.
+ * The app's own browser download manager and file service, bundled as a page script. Evaluated
+ * in the app's page (which allows no inline script tags), it works on the same origin's storage
+ * as the app, so a test can start real transfers through it without any hook in the app.
  */
 export const downloadManagerScript = async (): Promise<string> => {
   const out = await build({

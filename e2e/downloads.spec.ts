@@ -73,7 +73,7 @@ test("a week's videos download into the browser's storage; a reload mid-download
   // The third video arrives slowly, so the page can be reloaded while it downloads.
   await dev.fault({ path: '/test-videos/big3.mp4', bytesPerSecond: 40_000 });
   const script = await downloadManagerScript();
-  await page.addScriptTag({ content: script });
+  await page.evaluate(script);
   await page.evaluate(
     ({ week, names, site }) => {
       const w = window as PageWindow;
@@ -144,7 +144,7 @@ test("a week's videos download into the browser's storage; a reload mid-download
   ]);
 
   // Nothing is left of the job; the acknowledged downloads were not touched.
-  await page.addScriptTag({ content: script });
+  await page.evaluate(script);
   expect(
     await page.evaluate(async () => (await (window as PageWindow).tovrenaDownloads.list()).length),
   ).toBe(0);
@@ -169,7 +169,7 @@ test('a download stopped, or whose file is deleted meanwhile, writes nothing mor
   await expect(page.getByText(tabLabels[0], { exact: true })).toBeVisible({ timeout: 30_000 });
   await dev.fault({ path: '/test-videos/big2.mp4', bytesPerSecond: 40_000 });
   await dev.fault({ path: '/test-videos/big3.mp4', bytesPerSecond: 40_000 });
-  await page.addScriptTag({ content: await downloadManagerScript() });
+  await page.evaluate(await downloadManagerScript());
   await page.evaluate((site) => {
     const w = window as PageWindow & { failures: string[] };
     w.failures = [];

@@ -24,6 +24,12 @@ export const epubFilePath = (address: string, files: FileService = services().fi
   return isPlainFileName(name) ? `${files.documentsDirectory}/${name}` : undefined;
 };
 
+/**
+ * The address a book is fetched from: the site writes an apostrophe in its addresses as
+ * "&#039;", whose "#" would otherwise cut the address short.
+ */
+export const epubDownloadAddress = (address: string): string => address.split('&#039;').join("'");
+
 const TEMPORARY_SUFFIX = '.part';
 
 // One transfer per file, however many screens ask for it at once.
@@ -50,7 +56,7 @@ const fetchInto = async (files: FileService, address: string, path: string): Pro
   try {
     let written: number;
     try {
-      written = (await files.download(address, temporary)).bytes;
+      written = (await files.download(epubDownloadAddress(address), temporary)).bytes;
     } catch (e) {
       throw new EpubFileError('download', e instanceof Error ? e.message : String(e));
     }
