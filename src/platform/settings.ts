@@ -50,6 +50,11 @@ export const settings = {
   ).split(','),
   /** The live-chat page, opened outside the app. */
   liveChatUrl: env(process.env.EXPO_PUBLIC_LIVE_CHAT_URL, `${contentSite}/page/live-chat`),
+  /** The reader shows its position label to the user whose e-mail holds this address. */
+  readerTesterEmail: env(
+    process.env.EXPO_PUBLIC_READER_TESTER_EMAIL,
+    'reader.tester@tovrena.example',
+  ),
   /** The built-in week's addresses: its test video folder, verse page and picture, song pages. */
   builtInWeek: {
     videoFolder: env(process.env.EXPO_PUBLIC_TEST_VIDEO_FOLDER, `${contentSite}/test-videos`),

@@ -39,3 +39,8 @@ export const SvgArrowWhiteRight = ({ width = 9, height = 15, color = 'white' }: 
     <Path d="M1.5 1.5 7.5 7.5l-6 6" {...line(color, 1.8)} />
   </Svg>
 );
+
+/** The plain cross in black, for light pages. */
+export const SvgCloseIconBlack = ({ width = 14, height = 14, color = 'black' }: IconProps) => (
+  <SvgCloseIconWhite width={width} height={height} color={color} />
+);

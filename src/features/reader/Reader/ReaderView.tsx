@@ -1,0 +1,191 @@
+import { useNavigation } from '@react-navigation/native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomButton } from '../../../components/CustomButton';
+import { SvgCloseIconBlack, SvgCloseIconWhite } from '../../../components/icons/widgetIcons';
+import { Loading } from '../../../components/Loading';
+import { EpubView } from '../../../platform/epubView';
+import type { ReadingAppearance } from '../../../platform/readingView';
+import { services } from '../../../platform/services';
+import { settings as appSettings } from '../../../platform/settings';
+import { selectBookProgress } from '../../../store/books/booksSelectors';
+import { useAppSelector } from '../../../store/hooks';
+import { selectLanguages } from '../../../store/languages/selectLanguages';
+import { renderKeyContent } from '../../../texts/renderKeyContent';
+import { mFamily } from '../../../utils/fonts';
+import { mScale } from '../../../utils/scale';
+import { ReaderTouch } from '../ReaderTouch';
+import { Settings } from '../Settings';
+import { useReaderBook, type ReaderMode } from '../useReaderBook';
+
+const BACKGROUNDS: Record<string, string> = { night: 'black', default: 'white' };
+const SEPIA_PAGE = '#f8f3e2';
+
+export const readerBackground = (appearance: ReadingAppearance | string): string =>
+  BACKGROUNDS[appearance] ?? SEPIA_PAGE;
+
+const CLOSE_REACH = { top: 50, bottom: 50, left: 80, right: 80 };
+const ios = Platform.OS === 'ios';
+
+interface Props {
+  urlBook: string;
+  mode: ReaderMode;
+  onRetry(): void;
+}
+
+/** One opening of a book: loading, the failure message, "No nid" or the book itself. */
+export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const book = useReaderBook(urlBook, mode);
+  const { selectedLanguage: texts, userSelectedLanguage: lang } = useAppSelector(selectLanguages);
+  const email = useAppSelector((state) => state.userReducer.userData?.email);
+  const record = useAppSelector((state) => selectBookProgress(state, book.bookId));
+  const t = (key: string) => renderKeyContent(key, texts);
+  const regular = mFamily({ default: 'Metropolis-Regular', fa: 'Estedad-Light', lang });
+
+  if (book.status.kind === 'loading') return <Loading />;
+
+  if (book.status.kind === 'failed') {
+    return (
+      <View testID="reader-failed" style={[styles.centred, { paddingTop: insets.top }]}>
+        <Text style={[styles.failedText, { fontFamily: regular }]}>
+          {t('Login.Popup3.Title')}
+        </Text>
+        <CustomButton
+          testID="reader-retry"
+          text={t('Login.General.Button.TryAgain')}
+          backgroundColor="black"
+          textColor="white"
+          onPress={onRetry}
+          marginTop={mScale(30)}
+        />
+        <CustomButton
+          testID="reader-back"
+          text={t('General.Button.Back')}
+          border
+          onPress={() => navigation.goBack()}
+          marginTop={mScale(15)}
+        />
+      </View>
+    );
+  }
+
+  const file = book.status.file;
+  if (mode === 'catalogue' && book.bookId === '') {
+    return (
+      <View testID="reader-no-nid" style={styles.centred}>
+        <Text>No nid</Text>
+        <Text>{urlBook}</Text>
+      </View>
+    );
+  }
+
+  const { appearance } = book.settings;
+  const night = appearance === 'night';
+  const test = mode === 'test';
+  // The test reader keeps its spacing as it stands on every platform.
+  const size = (n: number) => (test ? n : mScale(n));
+  const bottomSpace = test ? 50 : size(ios ? 70 : 50);
+  const overlayBottom = test ? 45 : size(ios ? 60 : 45);
+  const tester =
+    !test &&
+    typeof email === 'string' &&
+    appSettings.readerTesterEmail !== '' &&
+    email.includes(appSettings.readerTesterEmail);
+
+  return (
+    <View
+      testID="reader"
+      style={[
+        styles.page,
+        {
+          backgroundColor: readerBackground(appearance),
+          paddingTop: insets.top,
+          paddingBottom: bottomSpace,
+        },
+      ]}
+    >
+      <View style={styles.topRow}>
+        <ReaderTouch
+          testID="reader-close"
+          accessibilityLabel="close"
+          reach={CLOSE_REACH}
+          onPress={() => navigation.goBack()}
+        >
+          {night ? (
+            <SvgCloseIconWhite width={mScale(14)} height={mScale(14)} />
+          ) : (
+            <SvgCloseIconBlack width={mScale(14)} height={mScale(14)} />
+          )}
+        </ReaderTouch>
+      </View>
+      <View style={[styles.book, { marginBottom: !test && !ios ? size(20) : 0 }]}>
+        <EpubView
+          file={file}
+          location={book.location}
+          settings={book.settings}
+          onLocationChange={test ? undefined : book.onLocationChange}
+          onTableOfContents={book.onTableOfContents}
+          onError={book.onViewError}
+        />
+      </View>
+      {!test && !ios ? (
+        <Text
+          testID="reader-page-number"
+          style={[
+            styles.pageNumber,
+            { bottom: mScale(45), fontSize: mScale(13), color: night ? 'white' : 'black' },
+          ]}
+        >
+          {book.pageNumber}
+        </Text>
+      ) : null}
+      <View style={[styles.overlay, { bottom: overlayBottom, right: size(10) }]}>
+        <Settings
+          settings={book.settings}
+          onSettingsChanged={book.onSettingsChanged}
+          tableOfContent={book.tableOfContent}
+          setLocation={book.setLocation}
+          iconColor={night ? 'white' : 'black'}
+        />
+        {tester ? (
+          <Pressable
+            testID="reader-location-label"
+            onLongPress={() =>
+              services().alert.show(JSON.stringify(record ?? null, null, 2))
+            }
+          >
+            <Text style={{ color: night ? 'white' : 'black' }}>LOCATION</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: mScale(20),
+    paddingVertical: mScale(12),
+  },
+  book: { flex: 1 },
+  pageNumber: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
+  overlay: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+    padding: mScale(20),
+  },
+  failedText: { fontSize: mScale(18), color: 'black', textAlign: 'center' },
+});
