@@ -11,6 +11,11 @@ export const SvgList = ({ width = 23, height = 17, color = 'white' }: IconProps)
       strokeWidth={1.8}
       strokeLinecap="round"
     />
-    <Path d="M1.5 2.5h.5M1.5 8.5h.5M1.5 14.5h.5" stroke={color} strokeWidth={3} strokeLinecap="round" />
+    <Path
+      d="M1.5 2.5h.5M1.5 8.5h.5M1.5 14.5h.5"
+      stroke={color}
+      strokeWidth={3}
+      strokeLinecap="round"
+    />
   </Svg>
 );

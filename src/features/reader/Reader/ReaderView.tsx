@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '../../../components/CustomButton';
@@ -14,6 +14,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { selectLanguages } from '../../../store/languages/selectLanguages';
 import { renderKeyContent } from '../../../texts/renderKeyContent';
 import { mFamily } from '../../../utils/fonts';
+import { platform } from '../../../utils/layout';
 import { mScale } from '../../../utils/scale';
 import { ReaderTouch } from '../ReaderTouch';
 import { Settings } from '../Settings';
@@ -26,7 +27,6 @@ export const readerBackground = (appearance: ReadingAppearance | string): string
   BACKGROUNDS[appearance] ?? SEPIA_PAGE;
 
 const CLOSE_REACH = { top: 50, bottom: 50, left: 80, right: 80 };
-const ios = Platform.OS === 'ios';
 
 interface Props {
   urlBook: string;
@@ -50,9 +50,7 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
   if (book.status.kind === 'failed') {
     return (
       <View testID="reader-failed" style={[styles.centred, { paddingTop: insets.top }]}>
-        <Text style={[styles.failedText, { fontFamily: regular }]}>
-          {t('Login.Popup3.Title')}
-        </Text>
+        <Text style={[styles.failedText, { fontFamily: regular }]}>{t('Login.Popup3.Title')}</Text>
         <CustomButton
           testID="reader-retry"
           text={t('Login.General.Button.TryAgain')}
@@ -82,6 +80,7 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
     );
   }
 
+  const ios = platform === 'ios';
   const { appearance } = book.settings;
   const night = appearance === 'night';
   const test = mode === 'test';
@@ -153,9 +152,7 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
         {tester ? (
           <Pressable
             testID="reader-location-label"
-            onLongPress={() =>
-              services().alert.show(JSON.stringify(record ?? null, null, 2))
-            }
+            onLongPress={() => services().alert.show(JSON.stringify(record ?? null, null, 2))}
           >
             <Text style={{ color: night ? 'white' : 'black' }}>LOCATION</Text>
           </Pressable>

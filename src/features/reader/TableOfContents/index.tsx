@@ -74,7 +74,11 @@ export const TableOfContents = ({ items, onPress, setModalVisible }: TableOfCont
             <Text style={[styles.title, { fontFamily: heading }]}>
               {t('Reader.PopupSettings.TableOfContent')}
             </Text>
-            <ReaderTouch testID="toc-close" reach={CLOSE_REACH} onPress={() => setListVisible(false)}>
+            <ReaderTouch
+              testID="toc-close"
+              reach={CLOSE_REACH}
+              onPress={() => setListVisible(false)}
+            >
               <SvgCloseIconWhite width={mScale(13)} height={mScale(13)} />
             </ReaderTouch>
           </View>
