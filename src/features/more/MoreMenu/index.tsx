@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PressableSetting } from '@/components/PressableSetting';
 import { NotificationModal } from '@/features/notifications';
@@ -15,19 +15,21 @@ import { RtlSwitch } from './RtlSwitch';
 
 /**
  * The More menu is not built yet: it has the guest's sign-in row and, for testers, the rows that
- * open the notifications sheet and the two tutorials, and the direction and language switch.
+ * open the notifications sheet, the two tutorials and each catalogue book in the reader, and the
+ * direction and language switch.
  */
 export const MoreMenu = () => {
   const navigation = useNavigation();
   const email = useAppSelector((s) => s.userReducer.userData?.email);
   const authenticated = useAppSelector((s) => s.userReducer.authenticated);
   const { t } = useTexts();
+  const books = useAppSelector((s) => s.booksReducer.booksLibrary);
   const [notificationsVisible, setNotificationsVisible] = useState(false);
   const tester = isTester(email, settings.moreMenuTesterFragments);
   return (
     <View style={styles.page} testID="screen-MoreMenu">
       <Text style={styles.text}>MoreMenu</Text>
-      <View style={styles.rows}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.rows}>
         {!authenticated && (
           <PressableSetting
             label={t('General.Button.Login')}
@@ -48,9 +50,21 @@ export const MoreMenu = () => {
               label="Go Tutorial Tovrena"
               onPressAction={() => navigation.navigate('TovrenaTutorial')}
             />
+            {/* Until the library is built, testers open the catalogue's books from here. */}
+            {(books ?? []).map(({ book }) => (
+              <PressableSetting
+                key={book.nid}
+                label={`Reader: ${book.book_title}`}
+                onPressAction={() =>
+                  navigation.navigate('Reader', {
+                    urlBook: book.book_epub_url.split(' ').join('%20'),
+                  })
+                }
+              />
+            ))}
           </>
         )}
-      </View>
+      </ScrollView>
       {tester && <RtlSwitch />}
       <NotificationModal isVisible={notificationsVisible} setIsVisible={setNotificationsVisible} />
     </View>
@@ -60,5 +74,6 @@ export const MoreMenu = () => {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black },
   text: { fontSize: 16, color: colors.greyAaa },
-  rows: { alignSelf: 'stretch', paddingHorizontal: mScale(25), marginTop: mScale(25) },
+  scroll: { alignSelf: 'stretch', flexGrow: 0 },
+  rows: { paddingHorizontal: mScale(25), marginTop: mScale(25) },
 });

@@ -163,7 +163,8 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // The controls' wide touch areas run past the window's edges; they must not widen the page.
+  page: { flex: 1, overflow: 'hidden' },
   topRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -1,0 +1,94 @@
+import type { Frame, Page } from '@playwright/test';
+
+import type { EmulatorUser } from './fixtures';
+import { guestRecord, identitySession, savedRoot, seedStorage, userSlice } from './savedState';
+
+/** A tester's stored e-mail: the More menu then lists the catalogue's books for the reader. */
+export const TESTER_EMAIL = 'tester+reader@example.org';
+
+export const SITE = 'http://127.0.0.1:8788';
+
+export const BOOKS = {
+  persian: { nid: '5001', title: 'نان روزانه', url: `${SITE}/books/book-5001.epub` },
+  english: { nid: '5004', title: 'Quiet Mornings', url: `${SITE}/books/book-5004.epub` },
+  odd: {
+    nid: '5008',
+    title: 'A Child’s Morning Prayers',
+    url: `${SITE}/books/A Child&#039;s Morning Prayers.epub`,
+    file: 'A Child&#039;s Morning Prayers.epub',
+  },
+};
+
+/** The app's first start with a saved state: a guest tester, or a signed-in user. */
+export const startApp = async (
+  page: Page,
+  {
+    user,
+    books,
+  }: { user?: EmulatorUser; books?: Record<string, unknown> } = {},
+) => {
+  const userData = user
+    ? guestRecord({ uid: user.uid, displayName: 'Reader', email: user.email })
+    : guestRecord({ email: TESTER_EMAIL });
+  const entries = [
+    {
+      key: 'root',
+      value: savedRoot({
+        userReducer: userSlice({ userData, authenticated: !!user }),
+        ...(books ? { booksReducer: books } : {}),
+      }),
+    },
+  ];
+  if (user) entries.push(identitySession(user));
+  await seedStorage(page, entries);
+  await page.goto('/');
+};
+
+/** Opens a catalogue book in the reader from the More menu's tester rows. */
+export const openBook = async (page: Page, title: string) => {
+  await page.getByText('بیشتر', { exact: true }).click({ timeout: 30_000 });
+  await page.getByText(`Reader: ${title}`, { exact: true }).click({ timeout: 30_000 });
+  await page.getByTestId('reading-view').waitFor({ timeout: 30_000 });
+  return bookFrame(page);
+};
+
+/** The frame that shows the book's current chapter (the engine draws one chapter at a time). */
+export const bookFrame = async (page: Page, contains?: string): Promise<Frame> => {
+  for (let i = 0; i < 100; i += 1) {
+    for (const frame of page.frames()) {
+      if (!frame.url().startsWith('blob:')) continue;
+      const text = await frame
+        .evaluate(() => document.body?.innerText ?? '')
+        .catch(() => '');
+      if (text && (!contains || text.includes(contains))) return frame;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no book frame${contains ? ` with "${contains}"` : ''}`);
+};
+
+/**
+ * The paragraphs of the chapter that lie on the page now, by their first words, in the order
+ * they stand in the chapter.
+ */
+export const visibleParagraphs = async (page: Page, frame: Frame): Promise<string[]> => {
+  const box = await (await frame.frameElement()).boundingBox();
+  const view = await page.getByTestId('reading-view').boundingBox();
+  if (!box || !view) return [];
+  // A paragraph broken over two pages has one box per page.
+  const blocks = await frame.evaluate(() =>
+    Array.from(document.querySelectorAll('h1, h2, p')).map((el) => ({
+      text: (el.textContent ?? '').trim().slice(0, 24),
+      boxes: Array.from(el.getClientRects()).map((r) => ({ left: r.left, right: r.right })),
+    })),
+  );
+  const shown = (r: { left: number; right: number }) =>
+    box.x + r.right > view.x + 1 && box.x + r.left < view.x + view.width - 1;
+  return blocks.filter((b) => b.boxes.some(shown)).map((b) => b.text);
+};
+
+/** Turns the page with the keyboard and lets the page settle. */
+export const turn = async (page: Page, key: 'ArrowLeft' | 'ArrowRight') => {
+  await page.keyboard.press(key);
+  await page.waitForTimeout(500);
+};
