@@ -22,10 +22,7 @@ export const BOOKS = {
 /** The app's first start with a saved state: a guest tester, or a signed-in user. */
 export const startApp = async (
   page: Page,
-  {
-    user,
-    books,
-  }: { user?: EmulatorUser; books?: Record<string, unknown> } = {},
+  { user, books }: { user?: EmulatorUser; books?: Record<string, unknown> } = {},
 ) => {
   const userData = user
     ? guestRecord({ uid: user.uid, displayName: 'Reader', email: user.email })
@@ -57,9 +54,7 @@ export const bookFrame = async (page: Page, contains?: string): Promise<Frame> =
   for (let i = 0; i < 100; i += 1) {
     for (const frame of page.frames()) {
       if (!frame.url().startsWith('blob:')) continue;
-      const text = await frame
-        .evaluate(() => document.body?.innerText ?? '')
-        .catch(() => '');
+      const text = await frame.evaluate(() => document.body?.innerText ?? '').catch(() => '');
       if (text && (!contains || text.includes(contains))) return frame;
     }
     await page.waitForTimeout(100);

@@ -1,6 +1,9 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from '@/components/icons/iconProps';
+import { SvgMoreMenuIcon } from '@/components/icons/widgetIcons';
+
+export { SvgMoreMenuIcon };
 
 // Regular forms are outlined, bold forms filled; all drawn on a 24 × 24 grid.
 const stroke = (color: string, w = 1.6) => ({
@@ -61,15 +64,6 @@ export const SvgLibraryIconBold = ({ width = 21, height = 21, color = 'black' }:
   <Svg width={width} height={height} viewBox="0 0 24 24">
     <Path d="M11.2 6C9.2 4.6 6.4 4.1 3 4.6v14.3c3.3-.4 6 0 8.2 1.3V6Z" fill={color} />
     <Path d="M12.8 6c2-1.4 4.8-1.9 8.2-1.4v14.3c-3.3-.4-6 0-8.2 1.3V6Z" fill={color} />
-  </Svg>
-);
-
-export const SvgMoreMenuIcon = ({ width = 21, height = 21, color = '#525252' }: IconProps) => (
-  <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
-    <Rect x={3.5} y={3.5} width={7} height={7} rx={1.8} {...stroke(color)} />
-    <Rect x={13.5} y={3.5} width={7} height={7} rx={1.8} {...stroke(color)} />
-    <Rect x={3.5} y={13.5} width={7} height={7} rx={1.8} {...stroke(color)} />
-    <Rect x={13.5} y={13.5} width={7} height={7} rx={1.8} {...stroke(color)} />
   </Svg>
 );
 

@@ -1,6 +1,6 @@
+import type { FoliateRelocate, FoliateTocItem, FoliateView } from 'foliate-js/view.js';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { FoliateRelocate, FoliateTocItem, FoliateView } from 'foliate-js/view.js';
 
 import {
   CHAPTER_TYPE,

@@ -25,6 +25,14 @@ export const colors = {
   /** The (unseen, zero-wide) border of lists in the verse card. */
   listBorder: '#555555',
   transparent: 'transparent',
+  /** The reader's sepia page. */
+  readerSepia: '#f8f3e2',
+  /** The sepia box of the reader's settings (darker than the page it gives). */
+  sepiaBox: '#cbc6bf',
+  /** The reader's table-of-contents bar. */
+  grey707: '#707070',
+  /** A slider's track beyond its thumb. */
+  sliderTrack: '#aaaaaa',
 } as const;
 
 export type ColorName = keyof typeof colors;

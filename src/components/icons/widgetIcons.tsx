@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from './iconProps';
 
@@ -43,4 +43,14 @@ export const SvgArrowWhiteRight = ({ width = 9, height = 15, color = 'white' }: 
 /** The plain cross in black, for light pages. */
 export const SvgCloseIconBlack = ({ width = 14, height = 14, color = 'black' }: IconProps) => (
   <SvgCloseIconWhite width={width} height={height} color={color} />
+);
+
+/** Four rounded squares: the More tab's icon, also the reader's settings button. */
+export const SvgMoreMenuIcon = ({ width = 21, height = 21, color = '#525252' }: IconProps) => (
+  <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+    <Rect x={3.5} y={3.5} width={7} height={7} rx={1.8} {...line(color, 1.6)} />
+    <Rect x={13.5} y={3.5} width={7} height={7} rx={1.8} {...line(color, 1.6)} />
+    <Rect x={3.5} y={13.5} width={7} height={7} rx={1.8} {...line(color, 1.6)} />
+    <Rect x={13.5} y={13.5} width={7} height={7} rx={1.8} {...line(color, 1.6)} />
+  </Svg>
 );

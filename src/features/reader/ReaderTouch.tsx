@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, type Insets } from 'react-native';
 
-import { mScale } from '../../utils/scale';
+import { mScale } from '@/utils/scale';
 
 interface Props {
   /** How far beyond its picture the control answers a touch, in design sizes. */

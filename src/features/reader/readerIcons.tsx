@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconProps } from '../../components/icons/tabIcons';
+import type { IconProps } from '@/components/icons/iconProps';
 
 /** Three lines, each with a dot before it: the table-of-contents entry. */
 export const SvgList = ({ width = 23, height = 17, color = 'white' }: IconProps) => (

@@ -8,20 +8,21 @@ import {
   type Locator,
   type ReadingSettings,
   type TableOfContentsLink,
-} from '../../platform/readingView';
-import { services } from '../../platform/services';
-import { findBookByAddress } from '../../store/books/bookAddress';
-import { selectBookIdByAddress } from '../../store/books/booksSelectors';
-import { setBookSetting, setProgress } from '../../store/books/booksSlice';
-import type { BookProgress } from '../../store/books/booksTypes';
-import { ensureEpubFile, epubFileName, EpubFileError } from '../../store/books/epubFile';
-import { ReportBookProgress } from '../../store/books/ReportBookProgress';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootState';
-import { customLogEvent } from '../../utils/analytics';
-import { getDeviceBreakpointType } from '../../utils/breakpoint';
-import { getToken } from '../../utils/getToken';
-import { platform } from '../../utils/layout';
+} from '@/platform/readingView';
+import { services } from '@/platform/services';
+import { findBookByAddress } from '@/store/books/bookAddress';
+import { selectBookIdByAddress } from '@/store/books/booksSelectors';
+import { setBookSetting, setProgress } from '@/store/books/booksSlice';
+import type { BookProgress } from '@/store/books/booksTypes';
+import { ensureEpubFile, epubFileName, EpubFileError } from '@/store/books/epubFile';
+import { ReportBookProgress } from '@/store/books/ReportBookProgress';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { StoreState } from '@/store/rootState';
+import { customLogEvent } from '@/utils/analytics';
+import { getDeviceBreakpointType } from '@/utils/breakpoint';
+import { getToken } from '@/utils/getToken';
+import { platform } from '@/utils/layout';
+
 import { countPagesRead, resetPagesRead } from './pagesRead';
 
 /** The saved position goes to the view this long after the book is shown. */
@@ -63,7 +64,7 @@ export const usePagesReadFocusReset = () => {
  */
 export const useReaderBook = (urlBook: string, mode: ReaderMode) => {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<StoreState>();
   const catalogueId = useAppSelector((state) => selectBookIdByAddress(state, urlBook));
   const bookId = mode === 'catalogue' ? catalogueId : '';
 

@@ -1,6 +1,6 @@
-import { isPlainFileName } from '../../platform/fileNames';
-import type { FileService } from '../../platform/files';
-import { services } from '../../platform/services';
+import { isPlainFileName } from '@/platform/fileNames';
+import type { FileService } from '@/platform/files.types';
+import { services } from '@/platform/services';
 
 export type EpubFileFailure = 'bad-name' | 'exists' | 'download' | 'empty';
 

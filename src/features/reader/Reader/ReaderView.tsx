@@ -2,29 +2,29 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomButton } from '../../../components/CustomButton';
-import { SvgCloseIconBlack, SvgCloseIconWhite } from '../../../components/icons/widgetIcons';
-import { Loading } from '../../../components/Loading';
-import { EpubView } from '../../../platform/epubView';
-import type { ReadingAppearance } from '../../../platform/readingView';
-import { services } from '../../../platform/services';
-import { settings as appSettings } from '../../../platform/settings';
-import { selectBookProgress } from '../../../store/books/booksSelectors';
-import { useAppSelector } from '../../../store/hooks';
-import { selectLanguages } from '../../../store/languages/selectLanguages';
-import { renderKeyContent } from '../../../texts/renderKeyContent';
-import { mFamily } from '../../../utils/fonts';
-import { platform } from '../../../utils/layout';
-import { mScale } from '../../../utils/scale';
+import { CustomButton } from '@/components/CustomButton';
+import { SvgCloseIconBlack, SvgCloseIconWhite } from '@/components/icons/widgetIcons';
+import { Loading } from '@/components/Loading';
+import { EpubView } from '@/platform/epubView';
+import type { ReadingAppearance } from '@/platform/readingView';
+import { services } from '@/platform/services';
+import { settings as appSettings } from '@/platform/settings';
+import { selectBookProgress } from '@/store/books/booksSelectors';
+import { useAppSelector } from '@/store/hooks';
+import { useTexts } from '@/texts/useTexts';
+import { colors } from '@/theme';
+import { platform } from '@/utils/layout';
+import { mScale } from '@/utils/scale';
+
 import { ReaderTouch } from '../ReaderTouch';
 import { Settings } from '../Settings';
 import { useReaderBook, type ReaderMode } from '../useReaderBook';
 
-const BACKGROUNDS: Record<string, string> = { night: 'black', default: 'white' };
-const SEPIA_PAGE = '#f8f3e2';
+const BACKGROUNDS: Record<string, string> = { night: colors.black, default: colors.white };
 
+/** The page behind the book: any appearance but night and default is sepia. */
 export const readerBackground = (appearance: ReadingAppearance | string): string =>
-  BACKGROUNDS[appearance] ?? SEPIA_PAGE;
+  BACKGROUNDS[appearance] ?? colors.readerSepia;
 
 const CLOSE_REACH = { top: 50, bottom: 50, left: 80, right: 80 };
 
@@ -39,11 +39,10 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const book = useReaderBook(urlBook, mode);
-  const { selectedLanguage: texts, userSelectedLanguage: lang } = useAppSelector(selectLanguages);
+  const { t, fonts } = useTexts();
   const email = useAppSelector((state) => state.userReducer.userData?.email);
   const record = useAppSelector((state) => selectBookProgress(state, book.bookId));
-  const t = (key: string) => renderKeyContent(key, texts);
-  const regular = mFamily({ default: 'Metropolis-Regular', fa: 'Estedad-Light', lang });
+  const regular = fonts.pair('Metropolis-Regular', 'Estedad-Light');
 
   if (book.status.kind === 'loading') return <Loading />;
 
@@ -54,8 +53,8 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
         <CustomButton
           testID="reader-retry"
           text={t('Login.General.Button.TryAgain')}
-          backgroundColor="black"
-          textColor="white"
+          backgroundColor={colors.black}
+          textColor={colors.white}
           onPress={onRetry}
           marginTop={mScale(30)}
         />
@@ -135,7 +134,11 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
           testID="reader-page-number"
           style={[
             styles.pageNumber,
-            { bottom: mScale(45), fontSize: mScale(13), color: night ? 'white' : 'black' },
+            {
+              bottom: mScale(45),
+              fontSize: mScale(13),
+              color: night ? colors.white : colors.black,
+            },
           ]}
         >
           {book.pageNumber}
@@ -147,14 +150,14 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
           onSettingsChanged={book.onSettingsChanged}
           tableOfContent={book.tableOfContent}
           setLocation={book.setLocation}
-          iconColor={night ? 'white' : 'black'}
+          iconColor={night ? colors.white : colors.black}
         />
         {tester ? (
           <Pressable
             testID="reader-location-label"
             onLongPress={() => services().alert.show(JSON.stringify(record ?? null, null, 2))}
           >
-            <Text style={{ color: night ? 'white' : 'black' }}>LOCATION</Text>
+            <Text style={{ color: night ? colors.white : colors.black }}>LOCATION</Text>
           </Pressable>
         ) : null}
       </View>
@@ -182,8 +185,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     padding: mScale(20),
   },
-  failedText: { fontSize: mScale(18), color: 'black', textAlign: 'center' },
+  failedText: { fontSize: mScale(18), color: colors.black, textAlign: 'center' },
 });

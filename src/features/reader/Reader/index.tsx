@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { RootStackParams } from '../../../app/routes';
+import type { RootStackParams } from '@/navigation/routes';
+
 import { usePagesReadFocusReset } from '../useReaderBook';
 import { ReaderView } from './ReaderView';
 

@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { RootStackParams } from '../../../app/routes';
+import type { RootStackParams } from '@/navigation/routes';
+
 import { ReaderView } from '../Reader/ReaderView';
 
 /** Any EPUB address from the testers' list, read without a catalogue entry or saved state. */

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SvgMoreMenuIcon } from '../../../components/icons/tabIcons';
-import { SvgCloseIconWhite } from '../../../components/icons/widgetIcons';
-import { AnimatedModal } from '../../../components/modalParts';
+import { SvgMoreMenuIcon, SvgCloseIconWhite } from '@/components/icons/widgetIcons';
+import { AnimatedModal } from '@/components/modalParts';
 import {
   CHAPTER_TYPE,
   FONT_SIZE_MAX,
@@ -14,14 +13,13 @@ import {
   type ReadingAppearance,
   type ReadingSettings,
   type TableOfContentsLink,
-} from '../../../platform/readingView';
-import { AppSlider } from '../../../platform/slider';
-import { useAppSelector } from '../../../store/hooks';
-import { selectLanguages } from '../../../store/languages/selectLanguages';
-import { renderKeyContent } from '../../../texts/renderKeyContent';
-import { mFamily } from '../../../utils/fonts';
-import { width } from '../../../utils/layout';
-import { mScale } from '../../../utils/scale';
+} from '@/platform/readingView';
+import { AppSlider } from '@/platform/slider';
+import { useTexts } from '@/texts/useTexts';
+import { colors } from '@/theme';
+import { windowSize } from '@/utils/layout';
+import { mScale } from '@/utils/scale';
+
 import { ReaderTouch } from '../ReaderTouch';
 import { TableOfContents } from '../TableOfContents';
 
@@ -42,9 +40,9 @@ const BOXES: {
   color?: string;
   border?: boolean;
 }[] = [
-  { appearance: 'default', background: 'white' },
-  { appearance: 'night', background: 'black', color: 'white', border: true },
-  { appearance: 'sepia', background: '#cbc6bf' },
+  { appearance: 'default', background: colors.white },
+  { appearance: 'night', background: colors.black, color: colors.white, border: true },
+  { appearance: 'sepia', background: colors.sepiaBox },
 ];
 
 /** The reader's settings button and the panel it opens: appearance, font size, margins, chapters. */
@@ -53,13 +51,12 @@ export const Settings = ({
   onSettingsChanged,
   tableOfContent,
   setLocation,
-  iconColor = 'black',
+  iconColor = colors.black,
 }: SettingsProps) => {
   const [isModalVisible, setModalVisible] = useState(false);
-  const { selectedLanguage: texts, userSelectedLanguage: lang } = useAppSelector(selectLanguages);
-  const t = (key: string) => renderKeyContent(key, texts);
-  const regular = mFamily({ default: 'Metropolis-Regular', fa: 'Estedad-Light', lang });
-  const letters = mFamily({ default: 'MinionPro-Medium', fa: 'Mj_Egypt', lang });
+  const { t, fonts } = useTexts();
+  const regular = fonts.pair('Metropolis-Regular', 'Estedad-Light');
+  const letters = fonts.pair('MinionPro-Medium', 'Mj_Egypt');
 
   const slider = (
     key: 'fontSize' | 'pageMargins',
@@ -78,9 +75,9 @@ export const Settings = ({
         maximumValue={max}
         step={1}
         value={settings[key]}
-        minimumTrackTintColor="#000000"
-        maximumTrackTintColor="#aaaaaa"
-        thumbTintColor="#000000"
+        minimumTrackTintColor={colors.black}
+        maximumTrackTintColor={colors.sliderTrack}
+        thumbTintColor={colors.black}
         onSlidingComplete={(value) => onSettingsChanged({ ...settings, [key]: value })}
       />
     </View>
@@ -106,7 +103,7 @@ export const Settings = ({
         backdropOpacity={0.45}
         style={styles.modal}
       >
-        <View testID="reader-settings" style={[styles.panel, { width }]}>
+        <View testID="reader-settings" style={[styles.panel, { width: windowSize().width }]}>
           <View style={styles.header}>
             <Text style={[styles.title, { fontFamily: regular }]}>
               {t('Reader.PopupSettings.Title')}
@@ -172,7 +169,7 @@ const styles = StyleSheet.create({
   toggle: { paddingEnd: mScale(10) },
   modal: { margin: 0, justifyContent: 'flex-end' },
   panel: {
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
     height: mScale(450),
     borderRadius: mScale(20),
     paddingHorizontal: mScale(35),
@@ -184,7 +181,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { color: 'white', fontSize: mScale(25), fontWeight: '400' },
+  title: { color: colors.white, fontSize: mScale(25), fontWeight: '400' },
   boxes: {
     height: mScale(80),
     marginTop: mScale(7),
@@ -198,11 +195,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxBorder: { borderWidth: 2, borderColor: 'white' },
+  boxBorder: { borderWidth: 2, borderColor: colors.white },
   boxLetters: { fontSize: mScale(35), lineHeight: mScale(40) },
   boxWord: { fontSize: mScale(16) },
   sliderRow: {
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     height: mScale(50),
     borderRadius: mScale(15),
     marginTop: mScale(7),
@@ -212,6 +209,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  sliderLabel: { color: 'black', fontSize: mScale(16) },
+  sliderLabel: { color: colors.black, fontSize: mScale(16) },
   slider: { width: mScale(170), height: mScale(40) },
 });

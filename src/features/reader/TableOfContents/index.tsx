@@ -2,16 +2,15 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SvgArrowWhiteRight, SvgCloseIconWhite } from '../../../components/icons/widgetIcons';
-import { AnimatedModal } from '../../../components/modalParts';
-import type { TableOfContentsLink } from '../../../platform/readingView';
-import { useAppSelector } from '../../../store/hooks';
-import { selectLanguages } from '../../../store/languages/selectLanguages';
-import { renderKeyContent } from '../../../texts/renderKeyContent';
-import { mFamily } from '../../../utils/fonts';
-import { height, width } from '../../../utils/layout';
-import { RtlWrapper } from '../../../utils/RtlWrapper';
-import { mScale } from '../../../utils/scale';
+import { SvgArrowWhiteRight, SvgCloseIconWhite } from '@/components/icons/widgetIcons';
+import { AnimatedModal } from '@/components/modalParts';
+import type { TableOfContentsLink } from '@/platform/readingView';
+import { useTexts } from '@/texts/useTexts';
+import { colors } from '@/theme';
+import { windowSize } from '@/utils/layout';
+import { RtlWrapper } from '@/utils/RtlWrapper';
+import { mScale } from '@/utils/scale';
+
 import { SvgList } from '../readerIcons';
 import { ReaderTouch } from '../ReaderTouch';
 import { tocRows } from './tocRows';
@@ -30,10 +29,9 @@ export const TableOfContents = ({ items, onPress, setModalVisible }: TableOfCont
   const [listVisible, setListVisible] = useState(false);
   const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
-  const { selectedLanguage: texts, userSelectedLanguage: lang } = useAppSelector(selectLanguages);
-  const t = (key: string) => renderKeyContent(key, texts);
-  const regular = mFamily({ default: 'Metropolis-Regular', fa: 'Estedad-Light', lang });
-  const heading = mFamily({ default: 'Metropolis-SemiBold', fa: 'Estedad-Medium', lang });
+  const { t, fonts } = useTexts();
+  const regular = fonts.pair('Metropolis-Regular', 'Estedad-Light');
+  const heading = fonts.pair('Metropolis-SemiBold', 'Estedad-Medium');
 
   const choose = (entry: TableOfContentsLink) => {
     if (!onPress) return;
@@ -67,7 +65,7 @@ export const TableOfContents = ({ items, onPress, setModalVisible }: TableOfCont
           testID="toc-list"
           style={[
             styles.page,
-            { width, height, paddingTop: insets.top, paddingBottom: insets.bottom },
+            { ...windowSize(), paddingTop: insets.top, paddingBottom: insets.bottom },
           ]}
         >
           <View style={styles.header}>
@@ -128,7 +126,7 @@ export const TableOfContents = ({ items, onPress, setModalVisible }: TableOfCont
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#707070',
+    backgroundColor: colors.grey707,
     height: mScale(50),
     borderRadius: mScale(15),
     marginTop: mScale(25),
@@ -138,9 +136,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  barLabel: { color: 'white', fontSize: mScale(16) },
+  barLabel: { color: colors.white, fontSize: mScale(16) },
   modal: { margin: 0, alignItems: 'center', justifyContent: 'center' },
-  page: { backgroundColor: 'black', paddingHorizontal: mScale(20) },
+  page: { backgroundColor: colors.black, paddingHorizontal: mScale(20) },
   header: {
     marginTop: mScale(35),
     marginBottom: mScale(20),
@@ -148,7 +146,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { color: 'white', fontSize: mScale(22), fontWeight: '500' },
+  title: { color: colors.white, fontSize: mScale(22), fontWeight: '500' },
   list: { flex: 1 },
   row: {
     width: '100%',
@@ -158,8 +156,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   childRow: { paddingLeft: mScale(20) },
-  entry: { color: 'white', fontSize: mScale(22), flexShrink: 1 },
-  childEntry: { color: 'white', fontSize: mScale(13), flexShrink: 1 },
+  entry: { color: colors.white, fontSize: mScale(22), flexShrink: 1 },
+  childEntry: { color: colors.white, fontSize: mScale(13), flexShrink: 1 },
   upRow: { height: mScale(20), marginVertical: mScale(90), alignItems: 'center' },
   up: { transform: [{ rotate: '-90deg' }] },
 });

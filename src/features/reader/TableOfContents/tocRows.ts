@@ -1,4 +1,4 @@
-import type { TableOfContentsLink } from '../../../platform/readingView';
+import type { TableOfContentsLink } from '@/platform/readingView';
 
 export interface TocRow {
   key: string;

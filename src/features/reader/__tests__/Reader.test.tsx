@@ -5,17 +5,18 @@ import { Dimensions, Text } from 'react-native';
 import Modal from 'react-native-modal';
 import { Provider } from 'react-redux';
 
-import { installMemoryServices } from '../../../../jest/memoryServices';
-import { restoredStore } from '../../../../jest/testStore';
-import { userRecord } from '../../../../jest/userRecord';
-import type { RootStackParams } from '../../../app/routes';
-import { memoryReadingView } from '../../../platform/epubView.memory';
-import { DEFAULT_SETTINGS, type Locator } from '../../../platform/readingView';
-import { initialState as booksInitial } from '../../../store/books/booksSlice';
-import type { BookProgress, LibraryBook } from '../../../store/books/booksTypes';
-import { initialUserStateState } from '../../../store/user/userSlice';
-import { fa } from '../../../texts/fa';
-import { breakpointForWidth } from '../../../utils/breakpoint';
+import type { RootStackParams } from '@/navigation/routes';
+import { memoryReadingView } from '@/platform/epubView.memory';
+import { DEFAULT_SETTINGS, type Locator } from '@/platform/readingView';
+import { initialState as booksInitial } from '@/store/books/booksSlice';
+import type { BookProgress, LibraryBook } from '@/store/books/booksTypes';
+import { initialUserStateState } from '@/store/user/userSlice';
+import { fa } from '@/texts/fa';
+import { breakpointForWidth } from '@/utils/breakpoint';
+import { installMemoryServices } from '@test/memoryServices';
+import { restoredStore } from '@test/testStore';
+import { userRecord } from '@test/userRecord';
+
 import { Reader, ReaderTest } from '..';
 
 // The browser build takes the phone's Android road, which shows the page number.
@@ -97,6 +98,7 @@ const open = async ({
       }),
       userReducer: JSON.stringify({
         ...initialUserStateState,
+        selectedLanguage: 'fa',
         authenticated: signedIn,
         userData: signedIn ? userRecord({ email }) : userRecord({ uid: 'anonymous', email: '' }),
       }),

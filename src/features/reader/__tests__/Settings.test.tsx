@@ -2,15 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 import { Provider } from 'react-redux';
 
-import { installMemoryServices } from '../../../../jest/memoryServices';
-import { restoredStore } from '../../../../jest/testStore';
 import {
   DEFAULT_SETTINGS,
   FONT_SIZE_MAX,
   FONT_SIZE_MIN,
   type ReadingSettings,
   type TableOfContentsLink,
-} from '../../../platform/readingView';
+} from '@/platform/readingView';
+import { installMemoryServices } from '@test/memoryServices';
+import { restoredStore } from '@test/testStore';
+
 import { Settings } from '../Settings';
 import { tocRows } from '../TableOfContents/tocRows';
 

@@ -1,4 +1,5 @@
-import { installMemoryServices } from '../../../../jest/memoryServices';
+import { installMemoryServices } from '@test/memoryServices';
+
 import { findBookByAddress, normaliseBookAddress } from '../bookAddress';
 import type { LibraryBook } from '../booksTypes';
 import { ensureEpubFile, EpubFileError, epubFileName } from '../epubFile';
