@@ -46,7 +46,10 @@ export const openBook = async (page: Page, title: string) => {
   await page.getByText('بیشتر', { exact: true }).click({ timeout: 30_000 });
   await page.getByText(`Reader: ${title}`, { exact: true }).click({ timeout: 30_000 });
   await page.getByTestId('reading-view').waitFor({ timeout: 30_000 });
-  return bookFrame(page);
+  const frame = await bookFrame(page);
+  // As a reader would, turn pages once the book has settled on its first page.
+  await page.waitForTimeout(800);
+  return frame;
 };
 
 /** The frame that shows the book's current chapter (the engine draws one chapter at a time). */
@@ -87,3 +90,20 @@ export const turn = async (page: Page, key: 'ArrowLeft' | 'ArrowRight') => {
   await page.keyboard.press(key);
   await page.waitForTimeout(500);
 };
+
+/** The names of the files in the app's documents directory (the browser keeps them in IndexedDB). */
+export const storedFiles = (page: Page): Promise<string[]> =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const req = indexedDB.open('tovrena-files');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const db = req.result;
+          if (!db.objectStoreNames.contains('files')) return resolve([]);
+          const keys = db.transaction('files').objectStore('files').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );

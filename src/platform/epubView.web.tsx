@@ -50,10 +50,12 @@ const LOOKS: Record<
 const GAP_PERCENT_PER_STEP = 3.5;
 const TOP_BOTTOM_MARGIN = '28px';
 
+// The engine paints the margins around the text with the page's background as it was when the
+// chapter loaded, unless the page names its colour in --theme-bg-color.
 const styleSheet = ({ appearance, fontSize }: ReadingSettings): string => {
   const look = LOOKS[appearance] ?? LOOKS.default;
   return `
-html { font-size: ${fontSize}% !important; color-scheme: ${appearance === 'night' ? 'dark' : 'light'}; }
+html { font-size: ${fontSize}% !important; color-scheme: ${appearance === 'night' ? 'dark' : 'light'}; --theme-bg-color: ${look.background}; }
 html, body { background: ${look.background} !important; color: ${look.text} !important; }
 body * { color: inherit !important; background-color: transparent !important; }
 a, a * { color: ${look.link} !important; }

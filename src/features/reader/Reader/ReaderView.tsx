@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '@/components/CustomButton';
@@ -166,8 +166,9 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
 };
 
 const styles = StyleSheet.create({
-  // The controls' wide touch areas run past the window's edges; they must not widen the page.
-  page: { flex: 1, overflow: 'hidden' },
+  // The controls' wide touch areas run past the window's edges; they must not widen the page,
+  // nor may the browser scroll it to show a focused control's whole area.
+  page: { flex: 1, overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
   topRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
