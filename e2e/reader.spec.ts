@@ -123,10 +123,14 @@ test('the Persian book pages right to left through a chapter of several pages', 
   await expect.poll(() => visibleParagraphs(page, frame)).toContain('نان روزانه');
   await turn(page, 'ArrowLeft');
   frame = await bookFrame(page, 'سحرگاه');
+  const order = await frame.evaluate(() =>
+    Array.from(document.querySelectorAll('h1, p')).map((el) =>
+      (el.textContent ?? '').trim().slice(0, 24),
+    ),
+  );
   const pages: string[][] = [];
-  for (let i = 0; i < 8; i += 1) {
+  for (let i = 0; i < 10; i += 1) {
     const shown = await visibleParagraphs(page, frame);
-    if (shown.length === 0 || shown[0].startsWith('فصل ۲')) break;
     pages.push(shown);
     // The text starts at the right: the first block's right edge sits near the view's right.
     const box = (await (await frame.frameElement()).boundingBox())!;
@@ -140,24 +144,22 @@ test('the Persian book pages right to left through a chapter of several pages', 
     }, box.x);
     expect(right).toBeGreaterThan(340);
     expect(right).toBeLessThanOrEqual(390);
+    if (shown.includes(order.at(-1)!)) break;
+    // A tap near the left edge turns to the next page of a right-to-left book.
     await page.mouse.click(30, 400);
     await page.waitForTimeout(500);
   }
-  // Four pages or more in this chapter, each going on where the one before stopped.
+  // Four pages or more in this chapter, each going on where the one before stopped, to its end.
   expect(pages.length).toBeGreaterThanOrEqual(4);
-  const order = await frame.evaluate(() =>
-    Array.from(document.querySelectorAll('h1, p')).map((el) =>
-      (el.textContent ?? '').trim().slice(0, 24),
-    ),
-  );
-  const flat = pages.map((shown) => order.indexOf(shown[0]));
-  expect(flat).toEqual([...flat].sort((a, b) => a - b));
-  expect(new Set(flat).size).toBe(flat.length);
+  expect(pages[0][0]).toBe(order[0]);
   expect(pages.at(-1)).toContain(order.at(-1));
-  // A tap at the right goes back a page.
+  const firsts = pages.map((shown) => order.indexOf(shown[0]));
+  expect(firsts).toEqual([...firsts].sort((x, y) => x - y));
+  expect(new Set(firsts).size).toBe(firsts.length);
+  // A tap near the right edge goes back a page.
   await page.mouse.click(360, 400);
   await page.waitForTimeout(500);
-  expect(await visibleParagraphs(page, frame)).toEqual(pages.at(-1));
+  expect(await visibleParagraphs(page, frame)).toEqual(pages.at(-2));
 });
 
 test('a signed-in reader’s positions reach the backend', async ({ page, emulator, dev }) => {
