@@ -6,11 +6,11 @@ import { HttpError } from './http';
 import type { RouteContext } from './router';
 
 /**
- * The app's pages run only the app's own scripts: an e-book's pages are drawn in frames that
- * take this policy from the app, so any code a book carries is refused too. WebAssembly may be
- * compiled (the animation player needs it), which does not allow evaluating text as script.
+ * The app's pages run only the app's own script files: an e-book's pages are drawn in frames that
+ * take this policy from the app, so any inline code or script a book carries is refused too.
+ * Evaluating text stays allowed: the animation player's WebAssembly glue builds functions so.
  */
-export const APP_PAGE_POLICY = "script-src 'self' 'wasm-unsafe-eval'";
+export const APP_PAGE_POLICY = "script-src 'self' 'unsafe-eval'";
 
 /** Serves an exported web app; paths that name no file get index.html (client-side routes). */
 export function createWebRoute(webDir: string) {

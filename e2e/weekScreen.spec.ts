@@ -112,7 +112,7 @@ test.describe('week screen', () => {
 
     const record = await weekRecord(page);
     expect(record).toMatchObject({ done: true, totalProges: 100 });
-    await page.addScriptTag({ content: await downloadManagerScript() });
+    await page.evaluate(await downloadManagerScript());
     for (const file of record.files) {
       expect(file.id).toBe(`${WEEK}-${path.basename(file.url)}`);
       expect(await localFile(page, file.id)).toBe(sha256(sample(path.basename(file.url))));
@@ -140,7 +140,7 @@ test.describe('week screen', () => {
     await expect(page.getByTestId('week-download-offer')).toBeVisible();
     expect(await weekRecord(page)).toBeUndefined();
     expect(consoleLines.filter((l) => l.startsWith('File found and size OK!'))).toEqual([]);
-    await page.addScriptTag({ content: await downloadManagerScript() });
+    await page.evaluate(await downloadManagerScript());
     for (const id of ids) expect(await localFile(page, id)).toBeNull();
   });
 
@@ -155,7 +155,7 @@ test.describe('week screen', () => {
     await page.getByText('ادامه', { exact: true }).click();
     await expect(page.getByTestId('week-download-offer')).toBeVisible({ timeout: 10_000 });
     await expect.poll(() => weekRecord(page)).toBeUndefined();
-    await page.addScriptTag({ content: await downloadManagerScript() });
+    await page.evaluate(await downloadManagerScript());
     for (const id of ids) expect(await localFile(page, id)).toBeNull();
   });
 

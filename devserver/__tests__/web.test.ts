@@ -27,7 +27,7 @@ it.each(['/', '/Reader', '/index.html'])(
   async (page) => {
     const res = await request(`http://127.0.0.1:${server.ports.web}${page}`);
     expect(res.status).toBe(200);
-    expect(res.headers['content-security-policy']).toBe("script-src 'self' 'wasm-unsafe-eval'");
+    expect(res.headers['content-security-policy']).toBe("script-src 'self' 'unsafe-eval'");
   },
 );
 
