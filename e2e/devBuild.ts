@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-
 /** The development export: React and the libraries log their warnings only in such a build. */
 export const DEV_BUILD_DIR = path.resolve(__dirname, '..', 'dist', 'web-dev');
 const SCRIPTS = path.join(DEV_BUILD_DIR, '_expo', 'static', 'js', 'web');

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-
 import { expect, test } from './fixtures';
 import { guestRecord, savedRoot, seedStorage, userSlice } from './savedState';
 
