@@ -50,9 +50,8 @@ test('a whole session logs no error or warning but the wrong password refusal', 
   // A first start: the launch screen, then the app tutorial, then the tabs.
   await page.goto('/');
   await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });
-  for (const tab of ['مشارکت', 'کتابخانه', 'بیشتر']) {
-    await page.getByText(tab, { exact: true }).click();
-  }
+  await page.getByText('کتابخانه', { exact: true }).click();
+  await page.getByText('بیشتر', { exact: true }).click();
   await page.getByText('ورود', { exact: true }).click();
   await expect(page.getByTestId('screen-LogIn')).toBeVisible();
 
@@ -80,6 +79,15 @@ test('a whole session logs no error or warning but the wrong password refusal', 
   await expect
     .poll(async () => (await dev.requests('/v1/api/sync/user')).length)
     .toBeGreaterThan(0);
+
+  // The Fellowship tab; on a first visit it leads on to the Weekly Fellowship tutorial.
+  await page.getByText('مشارکت', { exact: true }).click();
+  await expect
+    .poll(async () =>
+      (await dev.analytics()).some((a) => a.name === 'Fellowship' || a.name === 'Tutorial'),
+    )
+    .toBe(true);
+  await page.waitForTimeout(1000);
 
   await page.reload();
   await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });

@@ -54,7 +54,8 @@ const smallControls = (page: Page) =>
         const name = el.dataset.testid ?? el.getAttribute('aria-label') ?? el.textContent ?? '';
         return { name, width: Math.round(box.width), height: Math.round(box.height) };
       })
-      .filter((c) => c.width > 0 && (c.width < min || c.height < min));
+      // Boxes of no size (the modal's focus guards) cannot be touched at all.
+      .filter((c) => c.width > 0 && c.height > 0 && (c.width < min || c.height < min));
   }, MIN_TOUCH);
 
 test("a press 12 px beside the sign-in page's back arrow leaves the page", async ({ page }) => {

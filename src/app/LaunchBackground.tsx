@@ -1,8 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ImageBackground, Platform, StyleSheet } from 'react-native';
 
-import { windowSize } from '@/utils/layout';
-
 // The phone draws a bundled picture with the first frame; the browser fetches and decodes it.
 const readyAtOnce = Platform.OS !== 'web';
 
@@ -18,7 +16,7 @@ export const LaunchBackground = ({ children }: { children: ReactNode }) => {
     <ImageBackground
       source={require('@/assets/images/background.jpg')}
       resizeMode="stretch"
-      style={[styles.fill, windowSize()]}
+      style={styles.fill}
       testID="launch-picture"
       onLoad={() => setReady(true)}
       onError={() => setReady(true)}
@@ -28,6 +26,7 @@ export const LaunchBackground = ({ children }: { children: ReactNode }) => {
   );
 };
 
+// Fills the app's root, whatever the window's size becomes.
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });

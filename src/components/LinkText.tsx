@@ -53,5 +53,6 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center' },
   plain: { textDecorationLine: 'none' },
   underlined: { textDecorationLine: 'underline' },
-  ruled: { borderBottomWidth: 1 },
+  // A little air between the lowest letters and the line.
+  ruled: { borderBottomWidth: 1, paddingBottom: 2 },
 });

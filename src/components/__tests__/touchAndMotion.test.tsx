@@ -1,7 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { inRtlScript, LinkText } from '../LinkText';
+import { Loading } from '../Loading';
 import { modalMotion, type ModalAnimation } from '../modalMotion';
 import { AnimatedModal } from '../modalParts';
 import { widenedStyle } from '../TouchArea';
@@ -136,5 +137,15 @@ describe('AnimatedModal', () => {
     await advance(800);
     await userEvent.press(screen.getByTestId('modal-backdrop'));
     expect(setModalVisible).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('Loading', () => {
+  it('draws the background picture, unless it lies on the launch picture', () => {
+    const { rerender } = render(<Loading />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1);
+    rerender(<Loading onLaunchPicture />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.getByText('Loading...')).toBeTruthy();
   });
 });
