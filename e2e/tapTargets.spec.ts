@@ -47,15 +47,17 @@ const smallControls = (page: Page) =>
     const controls = document.querySelectorAll<HTMLElement>(
       '[role="button"], [role="link"], a[href], input, textarea, [tabindex="0"]',
     );
-    return [...controls]
-      .filter((el) => el.offsetParent !== null || getComputedStyle(el).position === 'fixed')
-      .map((el) => {
-        const box = el.getBoundingClientRect();
-        const name = el.dataset.testid ?? el.getAttribute('aria-label') ?? el.textContent ?? '';
-        return { name, width: Math.round(box.width), height: Math.round(box.height) };
-      })
-      // Boxes of no size (the modal's focus guards) cannot be touched at all.
-      .filter((c) => c.width > 0 && c.height > 0 && (c.width < min || c.height < min));
+    return (
+      [...controls]
+        .filter((el) => el.offsetParent !== null || getComputedStyle(el).position === 'fixed')
+        .map((el) => {
+          const box = el.getBoundingClientRect();
+          const name = el.dataset.testid ?? el.getAttribute('aria-label') ?? el.textContent ?? '';
+          return { name, width: Math.round(box.width), height: Math.round(box.height) };
+        })
+        // Boxes of no size (the modal's focus guards) cannot be touched at all.
+        .filter((c) => c.width > 0 && c.height > 0 && (c.width < min || c.height < min))
+    );
   }, MIN_TOUCH);
 
 test("a press 12 px beside the sign-in page's back arrow leaves the page", async ({ page }) => {
