@@ -128,21 +128,38 @@ test('from the first paint to the tabs every frame shows the background picture'
   const cdp = await page.context().newCDPSession(page);
   const samples: { from: number; to: number; png: PNG | null }[] = [];
   let sampling = true;
+  // Before the first paint there may be nothing to take (null).
+  const takeFrame = async () => {
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('the browser gave no frame within 5 s')), 5000);
+    });
+    try {
+      return await Promise.race([frame(cdp).catch(() => null), late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+
+  // Nothing of the new page can be drawn before its navigation commits; a frame asked for
+  // while it commits may never come, so the sampling starts there.
+  await page.goto('/', { waitUntil: 'commit' });
+  let stuck: unknown;
   const sampler = (async () => {
     while (sampling) {
       const from = Date.now();
-      // While a navigation commits there is no frame to take.
-      const png = await frame(cdp).catch(() => null);
+      const png = await takeFrame();
       const to = Date.now();
       samples.push({ from, to, png });
       await sleep(Math.max(0, EVERY_MS - (to - from)));
     }
-  })();
-
-  await page.goto('/');
+  })().catch((e: unknown) => {
+    stuck = e;
+  });
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible({ timeout: 30_000 });
   sampling = false;
   await sampler;
+  if (stuck) throw stuck;
 
   const tabsAt = await drawnAt(page, 'tabs');
   // One layer for the whole launch: the waiting views and the launch screen draw none of their own.
@@ -154,6 +171,7 @@ test('from the first paint to the tabs every frame shows the background picture'
     return paint ? performance.timeOrigin + paint.startTime : undefined;
   });
   expect(firstPaint).toBeDefined();
+  expect(samples[0].from).toBeLessThan(firstPaint!);
   const launch = samples.filter((s) => s.from >= firstPaint! && s.to < tabsAt);
   // The launch screen alone stays 2 seconds: the frames must cover it closely.
   expect(launch.length).toBeGreaterThanOrEqual(2000 / (EVERY_MS * 2));

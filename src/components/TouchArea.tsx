@@ -11,6 +11,13 @@ import {
 /** The smallest tappable box, in points, on either side. */
 export const MIN_TOUCH = 44;
 
+/**
+ * The role of a pressable area that holds controls of its own (a row with a button in it). The
+ * browser draws a button as a `<button>`, which cannot hold another: there the area is a plain
+ * focusable box that still takes presses.
+ */
+export const holderRole = Platform.OS === 'web' ? undefined : ('button' as const);
+
 export type TouchAreaProps = Omit<PressableProps, 'style' | 'hitSlop'> & {
   style?: StyleProp<ViewStyle>;
   /** How far the touch area reaches past the drawn control, in points (unscaled). */
