@@ -47,9 +47,27 @@ test('a whole session logs no error or warning but the wrong password refusal', 
   const logged = recordConsole(page);
   await useDevBuild(page);
 
-  // A first start: the launch screen, then the app tutorial, then the tabs.
+  // A first start: the launch screen, then the app tutorial through its notifications sheet,
+  // then the tabs.
   await page.goto('/');
-  await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('screen-TovrenaTutorial')).toBeVisible({ timeout: 30_000 });
+  for (const slide of [1, 2, 3]) {
+    await page.getByTestId('tutorial-next').click();
+    // The slide's dot is the large one once the page has come to rest.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (i) => document.querySelector(`[data-testid="dot-${i}"]`)!.getBoundingClientRect().width,
+          slide,
+        ),
+      )
+      .toBeGreaterThan(13);
+  }
+  await expect(page.getByTestId('tutorial-next')).toHaveCount(0);
+  await page.getByTestId('tutorial-start').click();
+  await expect(page.getByTestId('notifications-sheet')).toBeVisible();
+  await page.getByTestId('notifications-later').click();
+  await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 10_000 });
   await page.getByText('کتابخانه', { exact: true }).click();
   await page.getByText('بیشتر', { exact: true }).click();
   await page.getByText('ورود', { exact: true }).click();
