@@ -2,6 +2,7 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 
 import { useDevBuild } from './devBuild';
 import { expect, test } from './fixtures';
+import { guestRecord, savedRoot, seedStorage, userSlice } from './savedState';
 
 const PASSWORD = 'Secret123';
 const EMULATOR = 'http://127.0.0.1:9199/';
@@ -122,6 +123,10 @@ test('an analytics event still on its way when the page reloads reaches the sink
   page,
   dev,
 }) => {
+  // A returning guest, who has seen the app tutorial.
+  await seedStorage(page, [
+    { key: 'root', value: savedRoot({ userReducer: userSlice({ userData: guestRecord() }) }) },
+  ]);
   await page.goto('/');
   await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });
   await expect.poll(async () => (await dev.analytics()).map((a) => a.name)).toEqual(['Home']);

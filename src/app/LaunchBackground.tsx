@@ -17,6 +17,7 @@ export const LaunchBackground = ({ children }: { children: ReactNode }) => {
       source={require('@/assets/images/background.jpg')}
       resizeMode="stretch"
       style={styles.fill}
+      imageStyle={styles.picture}
       testID="launch-picture"
       onLoad={() => setReady(true)}
       onError={() => setReady(true)}
@@ -26,7 +27,9 @@ export const LaunchBackground = ({ children }: { children: ReactNode }) => {
   );
 };
 
-// Fills the app's root, whatever the window's size becomes.
+// Fills the app's root, whatever the window's size becomes; the picture is stretched over it
+// (without a size of its own it would take the file's).
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
 });
