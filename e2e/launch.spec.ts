@@ -29,12 +29,17 @@ test('a fresh start shows the logo on its background, then the app tutorial 2000
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible({ timeout: 30_000 });
   await expect(splash.locator('svg')).toHaveCount(2);
-  const background = await splash.evaluate((el) =>
-    [el, ...el.querySelectorAll('*')].some((node) =>
-      getComputedStyle(node).backgroundImage.includes('background'),
-    ),
-  );
+  // The picture is the app's one launch picture, drawn under the launch screen.
+  const background = await page
+    .getByTestId('launch-picture')
+    .evaluate((el) =>
+      [el, ...el.querySelectorAll('*')].some((node) =>
+        getComputedStyle(node).backgroundImage.includes('background'),
+      ),
+    );
   expect(background).toBe(true);
+  const box = await splash.boundingBox();
+  expect(box).toMatchObject({ x: 0, y: 0, width: await page.evaluate(() => innerWidth) });
 
   const shown = await tutorialShownAt(page);
   expect(shown - (await mustUpdateArrival(dev))).toBeGreaterThanOrEqual(1500 + 2000);

@@ -194,9 +194,20 @@ async function main() {
     }),
   );
 
+  // The development build, in which React and the libraries log their warnings: the session
+  // test runs its scripts to see that a whole session logs none.
+  const webDev = await stage('web dev export', () =>
+    run(
+      'web dev export',
+      bin('expo'),
+      ['export', '-p', 'web', '--dev', '--no-minify', '--output-dir', 'dist/web-dev'],
+      { env: { CI: '1' }, timeoutMs: 6 * MINUTE },
+    ),
+  );
+
   await stage('browser tests', async () => {
-    if (web.failed) {
-      console.log('skipped: the web export failed');
+    if (web.failed || webDev.failed) {
+      console.log('skipped: a web export failed');
       return { skipped: 1, note: 'web export failed' };
     }
     if (!chromium) return { failed: 1, note: 'no Chromium' };

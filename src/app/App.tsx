@@ -6,6 +6,7 @@ import { appStore } from '@/store';
 
 import { disableFontScaling } from './disableFontScaling';
 import { useAppFonts } from './fonts';
+import { LaunchBackground } from './LaunchBackground';
 import { StoreProvider } from './StoreProvider';
 import { TovrenaNavigation } from './TovrenaNavigation';
 
@@ -25,10 +26,15 @@ export const App = () => {
       }),
     [],
   );
-  if (!fontsReady) return <Loading />;
   return (
-    <StoreProvider>
-      <TovrenaNavigation />
-    </StoreProvider>
+    <LaunchBackground>
+      {fontsReady ? (
+        <StoreProvider>
+          <TovrenaNavigation />
+        </StoreProvider>
+      ) : (
+        <Loading onLaunchPicture />
+      )}
+    </LaunchBackground>
   );
 };

@@ -1,4 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { CustomComponents, FileDownloader, OxaFileDownloader } from '@/features/developer';
 import { Splash } from '@/features/launch';
@@ -12,10 +16,19 @@ import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
+/**
+ * The launch screen is drawn on the app's launch picture, which lies under the navigation. The
+ * browser's stack paints every screen's card unless it counts as a see-through one.
+ */
+const splashOptions: NativeStackNavigationOptions = {
+  contentStyle: { backgroundColor: 'transparent' },
+  ...(Platform.OS === 'web' ? { presentation: 'containedTransparentModal' } : null),
+};
+
 export const StackNavigator = () => (
   <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
     <Stack.Screen name="TabNavigator" component={TabNavigator} />
-    <Stack.Screen name="Splash" component={Splash} />
+    <Stack.Screen name="Splash" component={Splash} options={splashOptions} />
     <Stack.Screen name="TovrenaTutorial" component={TovrenaTutorial} />
     <Stack.Screen name="Tutorial" component={Tutorial} />
     <Stack.Screen name="FileDownloader" component={FileDownloader} />

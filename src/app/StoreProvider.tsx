@@ -10,7 +10,7 @@ export const StoreProvider = ({ children }: { children: ReactNode }) => {
   const { store, persistor } = appStore();
   return (
     <Provider store={store}>
-      <PersistGate loading={<Loading />} persistor={persistor}>
+      <PersistGate loading={<Loading onLaunchPicture />} persistor={persistor}>
         {children}
       </PersistGate>
     </Provider>

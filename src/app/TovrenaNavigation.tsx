@@ -93,7 +93,7 @@ export const TovrenaNavigation = () => {
     else if (check === 'chooseLanguage') dispatch(selectLanguage('fa'));
   }, [check, dispatch]);
 
-  if (check !== 'ready') return <Loading />;
+  if (check !== 'ready') return <Loading onLaunchPicture />;
 
   return (
     <NavigationContainer

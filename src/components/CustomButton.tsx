@@ -5,6 +5,7 @@ import { layoutIsRtl } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
 
 import { customButtonStyle, type CustomButtonSize } from './customButtonStyle';
+import { MIN_TOUCH } from './TouchArea';
 
 export interface CustomButtonProps {
   text?: string;
@@ -79,6 +80,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     borderRadius: mScale(150),
+    // The smallest sizes' labels are shorter than a finger.
+    minHeight: MIN_TOUCH,
   },
   label: { fontWeight: '600', textAlign: 'center', paddingHorizontal: 0 },
 });

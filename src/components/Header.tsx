@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontsFor } from '@/theme';
 import { mScale } from '@/utils/scale';
 
 import type { SetModalVisible } from './Blur';
 import { SvgArrowWhiteRight, SvgClosePopupIcon } from './icons/widgetIcons';
+import { TouchArea } from './TouchArea';
 
 export interface HeaderProps {
   title: string;
@@ -19,10 +20,10 @@ const HIT_SLOP = 30;
 export const Header = ({ title, goBack, userSelectedLanguage, setIsModalVisible }: HeaderProps) => (
   <View style={styles.row}>
     {goBack ? (
-      <Pressable accessibilityRole="button" testID="sheet-back" hitSlop={HIT_SLOP} onPress={goBack}>
+      <TouchArea accessibilityRole="button" testID="sheet-back" hitSlop={HIT_SLOP} onPress={goBack}>
         {/* Not mirrored: pointing right is backwards in the right-to-left layout. */}
         <SvgArrowWhiteRight width={mScale(9)} height={mScale(18)} />
-      </Pressable>
+      </TouchArea>
     ) : (
       <View style={styles.space} />
     )}
@@ -36,14 +37,14 @@ export const Header = ({ title, goBack, userSelectedLanguage, setIsModalVisible 
     >
       {title}
     </Text>
-    <Pressable
+    <TouchArea
       accessibilityRole="button"
       testID="sheet-close"
       hitSlop={HIT_SLOP}
       onPress={() => setIsModalVisible(false)}
     >
       <SvgClosePopupIcon width={mScale(16)} height={mScale(16)} />
-    </Pressable>
+    </TouchArea>
   </View>
 );
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '@/texts/useTexts';
@@ -7,6 +7,9 @@ import { layoutIsRtl } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
 
 import { SvgArrowWhiteLeft, SvgCloseIconWhite } from './icons/widgetIcons';
+import { TouchArea } from './TouchArea';
+
+const BACK_SLOP = { top: 12, bottom: 12 };
 
 export interface HeaderSettingProps {
   title?: string;
@@ -30,9 +33,11 @@ export const HeaderSetting = ({ title, navigation }: HeaderSettingProps) => {
       ]}
     >
       {title ? (
-        <Pressable
+        <TouchArea
           accessibilityRole="button"
           testID="header-back"
+          // A one-line control: widened to a finger's height.
+          hitSlop={BACK_SLOP}
           style={styles.back}
           onPress={goBack}
         >
@@ -50,23 +55,27 @@ export const HeaderSetting = ({ title, navigation }: HeaderSettingProps) => {
           >
             {title}
           </Text>
-        </Pressable>
+        </TouchArea>
       ) : null}
-      <Pressable
+      <TouchArea
         accessibilityRole="button"
         testID="header-close"
         hitSlop={mScale(60)}
         onPress={goBack}
       >
         <SvgCloseIconWhite width={mScale(14)} height={mScale(14)} />
-      </Pressable>
+      </TouchArea>
     </View>
   );
 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  back: { flexDirection: 'row', alignItems: 'center', gap: mScale(10) },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: mScale(10),
+  },
   turned: { transform: [{ rotate: '180deg' }] },
   title: { color: colors.white, fontSize: mScale(16) },
 });

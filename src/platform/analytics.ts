@@ -1,16 +1,26 @@
 import type { AnalyticsParams, Analytics } from './analytics.types';
 import { isOff, settings } from './settings';
 
+/**
+ * The browser lets requests outlive their page only while they hold at most 64 KiB of body
+ * together, and refuses one beyond that: a large event (a long error stack) goes as a plain
+ * request, so a few of them in flight cannot crowd the small ones out.
+ */
+const KEEPALIVE_MAX_CHARS = 8_000;
+
 const send = async (record: {
   kind: 'event' | 'screen';
   name: string;
   params: AnalyticsParams;
 }) => {
   if (isOff(settings.analyticsSinkUrl)) return;
+  const body = JSON.stringify(record);
   const res = await fetch(settings.analyticsSinkUrl, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(record),
+    body,
+    // A page that closes or reloads (a sign-in, a language change) does not cut the event off.
+    keepalive: body.length <= KEEPALIVE_MAX_CHARS,
   });
   if (!res.ok) throw new Error(`analytics sink answered ${res.status}`);
 };

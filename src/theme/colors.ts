@@ -12,6 +12,8 @@ export const colors = {
   greyAaa: '#aaa',
   /** Text and placeholder of the sign-in fields. */
   field: '#898989c4',
+  /** The faint light of a sign-in field that has the focus. */
+  fieldFocus: 'rgba(255, 255, 255, 0.08)',
   /** The small print under the sign-in sheet's buttons. */
   consent: '#cdc6bf',
   /** The notes under a field whose text breaks the rule. */

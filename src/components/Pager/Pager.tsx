@@ -13,6 +13,7 @@ import {
   StyleSheet,
   View,
   type ListRenderItemInfo,
+  type ViewStyle,
   type ViewToken,
 } from 'react-native';
 
@@ -166,7 +167,9 @@ export function Pager<T>({
   );
 }
 
+// The browser kit reads a box's direction from `writingDirection` (it refuses `direction`, and
+// drops it in development builds); only the browser's reversed order uses these.
 const styles = StyleSheet.create({
-  ltrList: { direction: 'ltr' },
-  rtlPage: { direction: 'rtl' },
+  ltrList: { writingDirection: 'ltr' } as ViewStyle,
+  rtlPage: { writingDirection: 'rtl' } as ViewStyle,
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text, TouchableWithoutFeedback } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { installMemoryServices } from '@test/memoryServices';
@@ -98,7 +98,7 @@ describe('CustomModalWithButton', () => {
   it('a press on the backdrop hides through the setter', async () => {
     const { ui, setModalVisible } = dialog();
     await renderWithStore(ui);
-    fireEvent.press(screen.UNSAFE_getByType(TouchableWithoutFeedback));
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(setModalVisible).toHaveBeenCalledWith(false);
   });
 

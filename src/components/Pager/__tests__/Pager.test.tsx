@@ -125,8 +125,8 @@ describe('Pager', () => {
       const { list } = renderPager(true);
       expect(list().props.data.map((p: Page) => p.id)).toEqual([4, 3, 2, 1]);
       expect(list().props.initialScrollIndex).toBe(3);
-      expect(list().props.style).toContainEqual({ direction: 'ltr' });
-      expect(screen.getByTestId('pager-page-0')).toHaveStyle({ direction: 'rtl' });
+      expect(list().props.style).toContainEqual({ writingDirection: 'ltr' });
+      expect(screen.getByTestId('pager-page-0')).toHaveStyle({ writingDirection: 'rtl' });
       expect(screen.getByText('page 1 at 0')).toBeTruthy();
     });
 

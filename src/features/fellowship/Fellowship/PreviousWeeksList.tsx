@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SvgCloseIconWhite } from '@/components/icons/widgetIcons';
 import { AnimatedModal } from '@/components/modalParts';
+import { holderRole } from '@/components/TouchArea';
 import type { DownloaderState } from '@/store/downloader/downloaderTypes';
 import type { FellowshipSeries, FellowshipWeek } from '@/store/fellowship/fellowshipTypes';
 import { useTexts } from '@/texts/useTexts';
@@ -86,7 +87,7 @@ export const PreviousWeeksList = ({
                 <Pressable
                   key={week.week_id}
                   testID={`week-row-${week.week_id}`}
-                  accessibilityRole="button"
+                  accessibilityRole={holderRole}
                   onPress={() => onOpenWeek(serie.nid, week)}
                   style={styles.row}
                 >

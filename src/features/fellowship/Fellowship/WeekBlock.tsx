@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { holderRole } from '@/components/TouchArea';
 import type { WeekDownload } from '@/store/downloader/downloaderTypes';
 import type { FellowshipSeries, FellowshipWeek } from '@/store/fellowship/fellowshipTypes';
 import { useTexts } from '@/texts/useTexts';
@@ -46,7 +47,7 @@ export const WeekBlock = ({
   // The pill is round on its far side from the start.
   const round = side('right') === 'right' ? styles.roundRight : styles.roundLeft;
   return (
-    <Pressable testID="week-block" accessibilityRole="button" onPress={onOpenSteps}>
+    <Pressable testID="week-block" accessibilityRole={holderRole} onPress={onOpenSteps}>
       <Text
         style={[
           styles.serie,

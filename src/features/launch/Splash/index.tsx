@@ -1,6 +1,6 @@
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { discardLeftoverDownloads } from '@/features/downloads';
 import { services } from '@/platform/services';
@@ -69,20 +69,15 @@ export const Splash = () => {
 
   if (updatePage || locksTheApp(mustUpdate.result)) return <UpdateRequired />;
 
+  // The background picture is the app's launch picture, which lies under this screen.
   return (
-    <View testID="splash">
-      <ImageBackground
-        source={require('@/assets/images/background.jpg')}
-        style={[styles.background, windowSize()]}
-        resizeMode="stretch"
-      >
-        <SvgTovrenaSplashLogo width={mScale(120)} height={mScale(100)} />
-        <SvgTovrenaLogoText width={mScale(200)} height={mScale(60)} />
-      </ImageBackground>
+    <View testID="splash" style={[styles.page, windowSize()]}>
+      <SvgTovrenaSplashLogo width={mScale(120)} height={mScale(100)} />
+      <SvgTovrenaLogoText width={mScale(200)} height={mScale(60)} />
     </View>
   );
 };
 
 const styles = StyleSheet.create({
-  background: { alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center' },
 });

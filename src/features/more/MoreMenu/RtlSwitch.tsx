@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TOUCH } from '@/components/TouchArea';
 import { services } from '@/platform/services';
 import { useAppDispatch } from '@/store/hooks';
 import { selectLanguage } from '@/store/user/userSlice';
@@ -27,10 +28,10 @@ export const RtlSwitch = () => {
       <Pressable style={styles.button} onPress={() => force(false)}>
         <Text style={styles.text}>L</Text>
       </Pressable>
-      <Pressable onPress={() => dispatch(selectLanguage('fa'))}>
+      <Pressable style={styles.button} onPress={() => dispatch(selectLanguage('fa'))}>
         <Text style={styles.text}>FA</Text>
       </Pressable>
-      <Pressable onPress={() => dispatch(selectLanguage('en_GB'))}>
+      <Pressable style={styles.button} onPress={() => dispatch(selectLanguage('en_GB'))}>
         <Text style={styles.text}>EN</Text>
       </Pressable>
     </View>
@@ -40,6 +41,6 @@ export const RtlSwitch = () => {
 const styles = StyleSheet.create({
   box: { position: 'absolute', bottom: 40, right: 10, zIndex: 10 },
   label: { fontSize: 18, color: 'white' },
-  button: { width: 30, height: 20 },
+  button: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
   text: { color: 'white' },
 });

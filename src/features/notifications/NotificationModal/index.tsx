@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BlackSheet } from '@/components/BlackSheet';
 import type { SetModalVisible } from '@/components/Blur';
 import { CustomButton } from '@/components/CustomButton';
 import { Header } from '@/components/Header';
+import { LinkText } from '@/components/LinkText';
 import { useDelayedResetToTabs } from '@/navigation/useDelayedResetToTabs';
 import { services } from '@/platform/services';
 import { useAppDispatch } from '@/store/hooks';
@@ -62,16 +63,12 @@ export const NotificationModal = ({ isVisible, setIsVisible }: NotificationModal
           testID="notifications-enable"
           onPress={hideAndLeave}
         />
-        <Pressable accessibilityRole="link" testID="notifications-later" onPress={later}>
-          <Text
-            style={[
-              styles.later,
-              { fontFamily: font, lineHeight: mScale(layoutIsRtl() ? 25 : 22) },
-            ]}
-          >
-            {t('Login.Notifications.Button.Later')}
-          </Text>
-        </Pressable>
+        <LinkText
+          text={t('Login.Notifications.Button.Later')}
+          testID="notifications-later"
+          onPress={later}
+          style={{ ...styles.later, fontFamily: font, lineHeight: mScale(layoutIsRtl() ? 25 : 22) }}
+        />
       </View>
     </BlackSheet>
   );
@@ -89,7 +86,6 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'center', gap: mScale(16) },
   later: {
     color: colors.white,
-    textDecorationLine: 'underline',
     fontSize: mScale(16),
     fontWeight: '500',
   },

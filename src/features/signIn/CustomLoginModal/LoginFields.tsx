@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DottedLine } from '@/components/DottedLine';
+import { MIN_TOUCH, TouchArea } from '@/components/TouchArea';
 import { colors, fontsFor } from '@/theme';
 import type { FontPair } from '@/utils/fonts';
 import { mScale } from '@/utils/scale';
@@ -14,6 +16,24 @@ const PASSWORD_NOTE =
   'رمز عبور باید حداقل ۸ کاراکتر داشته باشد و شامل یک حرف بزرگ و یک حرف کوچک باشد';
 
 const FIELD_COLOUR = colors.field;
+
+/**
+ * Focus of one field, for its look: while a field has the focus its dotted line lights up and
+ * the field is faintly lit, so a keyboard user sees where the typing goes.
+ */
+const useFocus = () => {
+  const [focused, setFocused] = useState(false);
+  return {
+    focused,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+  };
+};
+
+const lineColour = (focused: boolean) => (focused ? colors.white : colors.grey);
+
+// The eye is 20 high: widened to a finger's size around it.
+const EYE_SLOP = 8;
 
 const fieldFont = (lang: string, fa = 'Estedad-Medium') =>
   fontsFor(lang).pair('Metropolis-SemiBold', fa);
@@ -32,32 +52,37 @@ export const EmailField = ({
   lang: string;
   /** The Persian font of the field, where a step differs. */
   faFont?: FontPair['fa'];
-}) => (
-  <View>
-    <TextInput
-      testID="login-email-field"
-      value={value}
-      onChangeText={onChange}
-      autoCapitalize="none"
-      autoCorrect={false}
-      keyboardType="email-address"
-      placeholder={placeholder}
-      placeholderTextColor={FIELD_COLOUR}
-      style={[styles.field, { fontFamily: fieldFont(lang, faFont) }]}
-    />
-    <DottedLine color={colors.grey} />
-    {value !== '' && !isEmailValid(value) ? (
-      <Text
-        style={[
-          styles.note,
-          { fontFamily: fontsFor(lang).pair('Metropolis-Regular', 'Estedad-Medium') },
-        ]}
-      >
-        {EMAIL_NOTE}
-      </Text>
-    ) : null}
-  </View>
-);
+}) => {
+  const { focused, onFocus, onBlur } = useFocus();
+  return (
+    <View>
+      <TextInput
+        testID="login-email-field"
+        onFocus={onFocus}
+        onBlur={onBlur}
+        value={value}
+        onChangeText={onChange}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        placeholder={placeholder}
+        placeholderTextColor={FIELD_COLOUR}
+        style={[styles.field, focused && styles.focused, { fontFamily: fieldFont(lang, faFont) }]}
+      />
+      <DottedLine color={lineColour(focused)} />
+      {value !== '' && !isEmailValid(value) ? (
+        <Text
+          style={[
+            styles.note,
+            { fontFamily: fontsFor(lang).pair('Metropolis-Regular', 'Estedad-Medium') },
+          ]}
+        >
+          {EMAIL_NOTE}
+        </Text>
+      ) : null}
+    </View>
+  );
+};
 
 /** The password field with the eye toggle, its dotted underline and its note. */
 export const PasswordRow = ({
@@ -74,61 +99,71 @@ export const PasswordRow = ({
   hidden: boolean;
   onToggleHidden: () => void;
   lang: string;
-}) => (
-  <View>
-    <View style={styles.passwordRow}>
-      <TextInput
-        testID="login-password-field"
-        value={value}
-        onChangeText={onChange}
-        autoCapitalize="none"
-        autoCorrect={false}
-        secureTextEntry={hidden}
-        placeholder={placeholder}
-        placeholderTextColor={FIELD_COLOUR}
-        style={[
-          styles.field,
-          styles.password,
-          { fontFamily: fieldFont(lang) },
-          hidden && { lineHeight: mScale(30) },
-        ]}
-      />
-      <Pressable
-        accessibilityRole="button"
-        testID="login-password-eye"
-        style={styles.eye}
-        onPress={onToggleHidden}
-      >
-        {hidden ? (
-          <SvgHidePassword width={mScale(20)} height={mScale(20)} />
-        ) : (
-          <SvgUnhidePassword width={mScale(20)} height={mScale(20)} />
-        )}
-      </Pressable>
+}) => {
+  const { focused, onFocus, onBlur } = useFocus();
+  return (
+    <View>
+      <View style={[styles.passwordRow, focused && styles.focused]}>
+        <TextInput
+          testID="login-password-field"
+          onFocus={onFocus}
+          onBlur={onBlur}
+          value={value}
+          onChangeText={onChange}
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry={hidden}
+          placeholder={placeholder}
+          placeholderTextColor={FIELD_COLOUR}
+          style={[
+            styles.field,
+            styles.password,
+            { fontFamily: fieldFont(lang) },
+            hidden && { lineHeight: mScale(30) },
+          ]}
+        />
+        <TouchArea
+          accessibilityRole="button"
+          testID="login-password-eye"
+          hitSlop={EYE_SLOP}
+          style={styles.eye}
+          onPress={onToggleHidden}
+        >
+          {hidden ? (
+            <SvgHidePassword width={mScale(20)} height={mScale(20)} />
+          ) : (
+            <SvgUnhidePassword width={mScale(20)} height={mScale(20)} />
+          )}
+        </TouchArea>
+      </View>
+      <DottedLine color={lineColour(focused)} />
+      {value !== '' && !isPassValidToRegister(value) ? (
+        <Text
+          style={[
+            styles.note,
+            { fontFamily: fontsFor(lang).pair('Metropolis-SemiBold', 'Estedad-Light') },
+          ]}
+        >
+          {PASSWORD_NOTE}
+        </Text>
+      ) : null}
     </View>
-    <DottedLine color={colors.grey} />
-    {value !== '' && !isPassValidToRegister(value) ? (
-      <Text
-        style={[
-          styles.note,
-          { fontFamily: fontsFor(lang).pair('Metropolis-SemiBold', 'Estedad-Light') },
-        ]}
-      >
-        {PASSWORD_NOTE}
-      </Text>
-    ) : null}
-  </View>
-);
+  );
+};
 
 const styles = StyleSheet.create({
   field: {
     color: FIELD_COLOUR,
-    height: mScale(40),
+    // A field is tapped too: never lower than a finger.
+    height: Math.max(mScale(40), MIN_TOUCH),
     fontSize: mScale(16),
     fontWeight: '300',
     textAlign: 'right',
     borderWidth: 0,
+    // The browser's own focus ring is replaced by the field's focused look.
+    ...(Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null),
   },
+  focused: { backgroundColor: colors.fieldFocus, borderRadius: mScale(6) },
   password: { flex: 1 },
   passwordRow: { flexDirection: 'row', alignItems: 'flex-end' },
   eye: { paddingBottom: mScale(8), paddingHorizontal: mScale(4) },

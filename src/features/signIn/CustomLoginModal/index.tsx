@@ -5,6 +5,7 @@ import { BlackSheet } from '@/components/BlackSheet';
 import type { SetModalVisible } from '@/components/Blur';
 import { CustomButton } from '@/components/CustomButton';
 import { Header } from '@/components/Header';
+import { LinkText } from '@/components/LinkText';
 import type { SignInResult } from '@/platform/identity.types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setLoginData, setRegisterData } from '@/store/user/userSlice';
@@ -165,9 +166,7 @@ export const CustomLoginModal = ({
     </Text>
   );
   const link = (key: string, testID: string, onPress: () => void, style: TextStyle) => (
-    <Pressable accessibilityRole="link" testID={testID} onPress={onPress}>
-      <Text style={[styles.link, style]}>{t(key)}</Text>
-    </Pressable>
+    <LinkText text={t(key)} testID={testID} onPress={onPress} style={style} />
   );
   const smallLinkStyle = (weight: '500' | '300', fa: string): TextStyle => ({
     fontSize: mScale(16),
@@ -510,6 +509,5 @@ const styles = StyleSheet.create({
   applePill: { backgroundColor: colors.white, borderColor: colors.white },
   darkPill: { borderColor: colors.white },
   pillLabel: { flex: 1, textAlign: 'center', fontSize: mScale(13) },
-  link: { color: colors.white, textAlign: 'center', textDecorationLine: 'underline' },
   consent: { color: colors.consent, textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { CustomButton } from '@/components/CustomButton';
 import { Loading } from '@/components/Loading';
+import { TouchArea } from '@/components/TouchArea';
 import { resetToTabs } from '@/navigation/resetToTabs';
 import { useDelayedResetToTabs } from '@/navigation/useDelayedResetToTabs';
 import { useAppSelector } from '@/store/hooks';
@@ -61,7 +62,7 @@ export const LogIn = () => {
       testID="screen-LogIn"
     >
       <View style={[styles.page, { paddingTop: insets.top }]}>
-        <Pressable
+        <TouchArea
           accessibilityRole="button"
           testID="login-page-back"
           hitSlop={30}
@@ -77,7 +78,7 @@ export const LogIn = () => {
           }
         >
           <SvgArrowBlackRight width={mScale(9)} height={mScale(15)} />
-        </Pressable>
+        </TouchArea>
         <View style={styles.middle}>
           <SvgLogoTovrenaLogin width={mScale(120)} height={mScale(90)} />
           <Text

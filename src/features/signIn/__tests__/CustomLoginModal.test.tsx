@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, TouchableWithoutFeedback } from 'react-native';
+import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { identityError } from '@/platform/identity.memory';
@@ -251,7 +251,7 @@ describe('CustomLoginModal', () => {
     expect(screen.getByTestId('login-step-login-email')).toBeTruthy();
     expect(screen.getByTestId('login-email-field').props.value).toBe('ada@example.org');
     expect(screen.getByTestId('login-password-field').props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.UNSAFE_getByType(TouchableWithoutFeedback));
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
     await press('host-open');
     expect(screen.getByTestId('login-step-intro')).toBeTruthy();
     await press('login-intro-continue');

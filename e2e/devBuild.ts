@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** The development export: React and the libraries log their warnings only in such a build. */
+export const DEV_BUILD_DIR = path.resolve(__dirname, '..', 'dist', 'web-dev');
+const SCRIPTS = path.join(DEV_BUILD_DIR, '_expo', 'static', 'js', 'web');
+
+/**
+ * Runs the development export's scripts in the page the dev server serves. Only the scripts are
+ * swapped: the page itself must come from the loopback server, or the browser refuses its calls
+ * to the other loopback ports. The build's reload sockets get a silent stand-in, as no bundler
+ * runs here.
+ */
+export const useDevBuild = async (page: Page) => {
+  const entry = fs.existsSync(SCRIPTS)
+    ? fs.readdirSync(SCRIPTS).find((f) => /^index-.*\.js$/.test(f))
+    : undefined;
+  if (!entry) {
+    throw new Error(
+      'No development export: run `CI=1 npx expo export -p web --dev --no-minify --output-dir dist/web-dev`',
+    );
+  }
+  await page.route('http://127.0.0.1:8789/_expo/static/js/web/*.js', async (route) => {
+    const name = path.basename(new URL(route.request().url()).pathname);
+    const own = path.join(SCRIPTS, name);
+    const file =
+      /^index-.*\.js$/.test(name) || !fs.existsSync(own) ? path.join(SCRIPTS, entry) : own;
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/javascript; charset=utf-8',
+      body: fs.readFileSync(file),
+    });
+  });
+  await page.routeWebSocket(/^ws:\/\/127\.0\.0\.1:8789\/(hot|message)/, () => {});
+};

@@ -1,0 +1,145 @@
+import type { ConsoleMessage, Page } from '@playwright/test';
+
+import { useDevBuild } from './devBuild';
+import { expect, test } from './fixtures';
+import { guestRecord, savedRoot, seedStorage, userSlice } from './savedState';
+
+const PASSWORD = 'Secret123';
+const EMULATOR = 'http://127.0.0.1:9199/';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+type Logged = { type: string; text: string; url: string };
+
+/** The emulator refuses a wrong password with a 400, which the browser reports as an error. */
+const expectedRefusal = (m: Logged) =>
+  m.type === 'error' &&
+  m.url.startsWith(`${EMULATOR}identitytoolkit.googleapis.com/v1/accounts:signInWithPassword`) &&
+  /status of 400/.test(m.text);
+
+/**
+ * The shell's route names put a stack route `Fellowship` inside the tab `Fellowship`, and the
+ * navigation library warns about such pairs in development builds. The names are fixed (other
+ * screens navigate by them and the screen views are logged under them), so this one is known.
+ */
+const NAME_WARNING =
+  'Found screens with the same name nested inside one another. Check:\n\n' +
+  'TabNavigator > Fellowship, TabNavigator > Fellowship > Fellowship\n\n' +
+  'This can cause confusing behavior during navigation. Consider using unique names for each screen instead.';
+const knownNameWarning = (m: Logged) => m.type === 'warning' && m.text === NAME_WARNING;
+
+const recordConsole = (page: Page) => {
+  const logged: Logged[] = [];
+  page.on('console', (msg: ConsoleMessage) => {
+    if (msg.type() === 'error' || msg.type() === 'warning') {
+      logged.push({ type: msg.type(), text: msg.text(), url: msg.location().url });
+    }
+  });
+  page.on('pageerror', (err) => logged.push({ type: 'pageerror', text: err.message, url: '' }));
+  return logged;
+};
+
+test('a whole session logs no error or warning but the wrong password refusal', async ({
+  page,
+  dev,
+  emulator,
+}) => {
+  await emulator.createUser('ada@example.org', PASSWORD);
+  const logged = recordConsole(page);
+  await useDevBuild(page);
+
+  // A first start: the launch screen, then the app tutorial through its notifications sheet,
+  // then the tabs.
+  await page.goto('/');
+  await expect(page.getByTestId('screen-TovrenaTutorial')).toBeVisible({ timeout: 30_000 });
+  for (const slide of [1, 2, 3]) {
+    await page.getByTestId('tutorial-next').click();
+    // The slide's dot is the large one once the page has come to rest.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (i) => document.querySelector(`[data-testid="dot-${i}"]`)!.getBoundingClientRect().width,
+          slide,
+        ),
+      )
+      .toBeGreaterThan(13);
+  }
+  await expect(page.getByTestId('tutorial-next')).toHaveCount(0);
+  await page.getByTestId('tutorial-start').click();
+  await expect(page.getByTestId('notifications-sheet')).toBeVisible();
+  await page.getByTestId('notifications-later').click();
+  await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await page.getByText('کتابخانه', { exact: true }).click();
+  await page.getByText('بیشتر', { exact: true }).click();
+  await page.getByText('ورود', { exact: true }).click();
+  await expect(page.getByTestId('screen-LogIn')).toBeVisible();
+
+  // The sheet opened and closed by its close icon, then by the backdrop.
+  await page.getByTestId('login-page-continue').click();
+  await expect(page.getByTestId('login-step-continue-with')).toBeVisible();
+  await page.getByTestId('sheet-close').click();
+  await expect(page.getByTestId('login-step-continue-with')).toHaveCount(0);
+  await page.getByTestId('login-page-continue').click();
+  await expect(page.getByTestId('login-step-continue-with')).toBeVisible();
+  await page.mouse.click(195, 60);
+  await expect(page.getByTestId('login-step-continue-with')).toHaveCount(0);
+
+  // A wrong password first, then the right one.
+  await page.getByTestId('login-page-continue').click();
+  await page.getByTestId('login-link-login').click();
+  await page.getByTestId('login-email-field').fill('ada@example.org');
+  await page.getByTestId('login-password-field').fill('Wrong1234');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-step-email-pass-error')).toBeVisible();
+  await page.getByTestId('login-try-again').click();
+  await page.getByTestId('login-password-field').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(async () => (await dev.requests('/v1/api/sync/user')).length)
+    .toBeGreaterThan(0);
+
+  // The Fellowship tab; on a first visit it leads on to the Weekly Fellowship tutorial.
+  await page.getByText('مشارکت', { exact: true }).click();
+  await expect
+    .poll(async () =>
+      (await dev.analytics()).some((a) => a.name === 'Fellowship' || a.name === 'Tutorial'),
+    )
+    .toBe(true);
+  await page.waitForTimeout(1000);
+
+  await page.reload();
+  await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await page.getByText('بیشتر', { exact: true }).click();
+  await expect(page.getByTestId('screen-MoreMenu')).toBeVisible();
+  await page.waitForTimeout(500);
+
+  const refusals = logged.filter(expectedRefusal);
+  expect(refusals.length).toBeGreaterThan(0);
+  expect(logged.filter((m) => !expectedRefusal(m) && !knownNameWarning(m))).toEqual([]);
+});
+
+test('an analytics event still on its way when the page reloads reaches the sink', async ({
+  page,
+  dev,
+}) => {
+  // A returning guest, who has seen the app tutorial.
+  await seedStorage(page, [
+    { key: 'root', value: savedRoot({ userReducer: userSlice({ userData: guestRecord() }) }) },
+  ]);
+  await page.goto('/');
+  await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect.poll(async () => (await dev.analytics()).map((a) => a.name)).toEqual(['Home']);
+  // Each event takes 800 ms on its way, and the page reloads long before.
+  await page.route('http://127.0.0.1:8787/__dev/analytics', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await page.getByText('کتابخانه', { exact: true }).click();
+  await page.waitForTimeout(50);
+  await page.reload();
+  await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect
+    .poll(async () => (await dev.analytics()).map((a) => a.name).sort())
+    .toEqual(['Home', 'Home', 'Library']);
+});
