@@ -17,7 +17,7 @@ export type HomeNavigation = NavigationProp<TabParams & RootStackParams>;
 
 /** My Books in the Library tab, with the Library under it so that Back leads there. */
 export const openMyBooksFromHome = (navigation: HomeNavigation) =>
-  navigation.navigate('LibraryTab', { screen: 'MyBooks', initial: false });
+  navigation.navigate('LibraryTab', { screen: 'MyBooks', initial: false, pop: true });
 
 /**
  * Home's add button: the guest is told to sign in and sent to the sign-in page, a full list is

@@ -14,7 +14,7 @@ import { mScale } from '@/utils/scale';
 
 import { BookCover } from '../BookCover';
 import { READER_DELAY_MS, readerAddress, type LibraryNavigation } from '../navigation';
-import { sideFor } from '../sides';
+import { marginAt, sideFor } from '../sides';
 import { useLibraryAdd } from './addFlow';
 import { BookDetails } from './BookDetails';
 
@@ -77,6 +77,7 @@ export const RenderBooks = ({
       <Text
         style={[
           styles.title,
+          marginAt('start', mScale(20)),
           {
             textAlign: sideFor('left'),
             fontFamily: fonts.pair('Estedad-Medium', 'Estedad-Medium'),
@@ -96,7 +97,7 @@ export const RenderBooks = ({
             accessibilityRole="button"
             testID={`book-tile-${entry.book.nid}`}
             onPress={() => open(entry.book)}
-            style={styles.tile}
+            style={[styles.tile, marginAt('start', mScale(20))]}
           >
             <BookCover book={entry.book} style={styles.cover} titleWhenBare />
           </Pressable>
@@ -167,9 +168,8 @@ const styles = StyleSheet.create({
     color: colors.black,
     fontSize: mScale(22),
     marginTop: mScale(5),
-    marginStart: mScale(20),
   },
   tiles: { paddingVertical: mScale(15) },
-  tile: { marginStart: mScale(20), marginBottom: mScale(10) },
+  tile: { marginBottom: mScale(10) },
   cover: { width: mScale(140), height: mScale(215) },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/theme';
 import { mScale } from '@/utils/scale';
 
-import { sideFor } from '../sides';
+import { marginAt, sideFor } from '../sides';
 import type { TestBook } from '../testBooks';
 
 /** The testers' list of books from the backend; each opens in the test reader. */
@@ -15,7 +15,9 @@ export const TestBooks = ({
   onOpen: (book: TestBook) => void;
 }) => (
   <View style={styles.block} testID="test-books">
-    <Text style={[styles.heading, { textAlign: sideFor('left') }]}>Test Books</Text>
+    <Text style={[styles.heading, marginAt('start', mScale(20)), { textAlign: sideFor('left') }]}>
+      Test Books
+    </Text>
     {books.map((book, index) => (
       <Pressable
         key={`${book.bookUrl}-${index}`}
@@ -35,7 +37,6 @@ const styles = StyleSheet.create({
   heading: {
     color: colors.black,
     fontSize: mScale(22),
-    marginStart: mScale(20),
     marginBottom: mScale(20),
   },
   row: {

@@ -49,7 +49,7 @@ export const useLibraryAdd = (host: LibraryAddHost) => {
     ).unwrap();
     if (result.outcome === 'added') {
       host.clearSelection();
-      setTimeout(() => navigation.navigate('MyBooks'), MY_BOOKS_DELAY_MS);
+      setTimeout(() => navigation.navigate('MyBooks', undefined, { pop: true }), MY_BOOKS_DELAY_MS);
     } else if (result.outcome === 'failed') {
       services().alert.show('Error', 'Error downloading the book');
     }

@@ -64,7 +64,7 @@ export const Library = () => {
           title={t('App.MenuBar.Icon.3')}
           pill={t('Library.Button.GoToMyBooks')}
           pillTestID="library-to-my-books"
-          onPill={() => navigation.navigate('MyBooks')}
+          onPill={() => navigation.navigate('MyBooks', undefined, { pop: true })}
         />
         {rows.map((row, index) => (
           <RenderBooks

@@ -14,7 +14,7 @@ import { RtlWrapper } from '@/utils/RtlWrapper';
 import { mScale } from '@/utils/scale';
 
 import { BookCover } from '../BookCover';
-import { sideFor } from '../sides';
+import { marginAt, sideFor } from '../sides';
 
 /** The share of the track the progress fill covers, as a CSS width. */
 export const progressWidth = (p: number): `${number}%` => `${Math.round(p * 10000) / 100}%`;
@@ -38,7 +38,10 @@ export const RenderBook = ({
     <View style={styles.band} testID={`my-book-${book.nid}`}>
       <BookCover book={book} style={styles.cover} color={color} />
       <View style={styles.column}>
-        <View style={styles.track} testID={`progress-track-${book.nid}`}>
+        <View
+          style={[styles.track, marginAt('end', mScale(20))]}
+          testID={`progress-track-${book.nid}`}
+        >
           <View
             style={[styles.fill, { width: progressWidth(p), backgroundColor: color }]}
             testID={`progress-fill-${book.nid}`}
@@ -47,7 +50,7 @@ export const RenderBook = ({
         <Text
           style={[
             styles.title,
-            { textAlign: left },
+            { textAlign: left, fontFamily: fonts.pair('Metropolis-Bold', 'Estedad-Bold') },
             sideFor('right') === 'right' ? styles.spaceRight : styles.spaceLeft,
           ]}
         >
@@ -132,7 +135,7 @@ const styles = StyleSheet.create({
   title: { color: colors.black, fontSize: mScale(16), fontWeight: '700', marginTop: mScale(5) },
   spaceRight: { paddingRight: mScale(30) },
   spaceLeft: { paddingLeft: mScale(30) },
-  remove: { position: 'absolute', bottom: mScale(15), start: 0 },
+  remove: { marginTop: 'auto', marginBottom: mScale(15), alignSelf: 'flex-start' },
   removeText: {
     color: colors.black,
     fontSize: mScale(12),

@@ -11,7 +11,7 @@ import { bandStyles } from './RenderBook';
 
 /** The row My Books shows when nothing is listed; it leads to the Library. */
 export const RenderNoBooks = ({ onPress }: { onPress: () => void }) => {
-  const { t } = useTexts();
+  const { t, fonts } = useTexts();
   const rightSide = sideFor('right') === 'right';
   return (
     <View style={bandStyles.band} testID="my-books-empty">
@@ -21,7 +21,7 @@ export const RenderNoBooks = ({ onPress }: { onPress: () => void }) => {
       <Text
         style={[
           styles.text,
-          { textAlign: sideFor('left') },
+          { textAlign: sideFor('left'), fontFamily: fonts.pair('Metropolis-Bold', 'Estedad-Bold') },
           rightSide ? styles.spaceRight : styles.spaceLeft,
         ]}
       >

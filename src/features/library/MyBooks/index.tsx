@@ -37,7 +37,8 @@ export const MyBooks = () => {
   const books = useShownMyBooks();
   const scroll = useRef<ScrollView>(null);
   const { width, height } = windowSize();
-  const toLibrary = () => navigation.navigate('Library');
+  // The Library always lies under My Books: back to it, not a second one.
+  const toLibrary = () => navigation.popTo('Library');
   return (
     <ImageBackground
       source={require('@/assets/images/background.jpg')}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { BookProgress } from '@/store/books/booksTypes';
 import type { MyBookEntry } from '@/store/user/userTypes';
 import { libraryBook } from '@test/contentFeeds';
-import { advance, startApp } from '@test/libraryApp';
+import { advance, libraryStack, startApp } from '@test/libraryApp';
 import { userRecord } from '@test/userRecord';
 
 import { progressWidth } from '../MyBooks/RenderBook';
@@ -102,5 +102,6 @@ describe('MyBooks', () => {
     fireEvent.press(screen.getByTestId('my-books-empty-open'));
     await advance(0);
     expect(app.ref.getCurrentRoute()?.name).toBe('Library');
+    expect(libraryStack(app.ref)).toEqual(['Library']);
   });
 });
