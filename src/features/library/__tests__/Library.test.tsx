@@ -171,6 +171,41 @@ describe('Library add flow', () => {
   });
 });
 
+describe('Library description links', () => {
+  const linked = libraryBook('l', {
+    body_description:
+      '<p>See <a href="https://example.org/more">the site</a> or <a href="javascript:alert(1)">this</a>.</p>',
+  });
+
+  it.each([
+    [true, 'برای باز کردن یک صفحه‌ی وب، از برنامه خارج می‌شوید.'],
+    [false, 'باید به اینترنت متصل باشید.'],
+  ])(
+    'online %p: a web link shows its dialog first; javascript: does nothing',
+    async (online, title) => {
+      const app = await startApp({ books: [linked], user: userRecord() });
+      app.memory.reachability.report(online);
+      act(() => app.ref.navigate('TabNavigator', { screen: 'LibraryTab' }));
+      await advance(0);
+      await screen.findByTestId('screen-Library', {}, { timeout: 10_000 });
+      await press('book-tile-l');
+      fireEvent.press(await screen.findByText('this', {}, { timeout: 10_000 }));
+      await advance(0);
+      expect(screen.queryAllByTestId('modal-card')).toHaveLength(0);
+      fireEvent.press(screen.getByText('the site'));
+      await advance(0);
+      expect(screen.getAllByTestId('modal-card')).toHaveLength(1);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(app.memory.links.opened).toEqual([]);
+      if (online) {
+        fireEvent.press(screen.getByText('ادامه'));
+        await advance(0);
+        expect(app.memory.links.opened).toEqual(['https://example.org/more']);
+      }
+    },
+  );
+});
+
 describe('Library test books', () => {
   it('a tester sees the backend list and opens a book in the test reader', async () => {
     const own = new URL(API_URL).origin;
