@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 
 import { settings } from '@/platform/settings';
 import type { LibraryBook } from '@/store/books/booksTypes';
+import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { coverColor } from '@/utils/coverColor';
 import { mScale } from '@/utils/scale';
@@ -17,6 +18,7 @@ interface Props {
 
 /** A book's cover picture over the cover colour; the placeholder picture when it has none. */
 export const BookCover = ({ book, style, titleWhenBare = false, color }: Props) => {
+  const { fonts } = useTexts();
   const bare = !book.book_cover;
   return (
     <View
@@ -29,7 +31,13 @@ export const BookCover = ({ book, style, titleWhenBare = false, color }: Props) 
         resizeMode="cover"
       />
       {bare && titleWhenBare ? (
-        <Text style={styles.title} numberOfLines={6}>
+        <Text
+          style={[
+            styles.title,
+            { fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium') },
+          ]}
+          numberOfLines={6}
+        >
           {book.book_title}
         </Text>
       ) : null}
