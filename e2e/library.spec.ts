@@ -18,7 +18,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 type PageWindow = typeof window & { tovrenaFiles: FileService };
 
-const BOOK = { nid: '5003', file: 'book-5003.epub', title: 'امید در روزهای سخت' };
+const BOOK = { nid: '5004', file: 'book-5004.epub', title: 'Quiet Mornings' };
 const LIMIT_TITLE = 'برای اضافه کردن این کتاب باید از لیستتان یکی از کتابها را حذف کنید.';
 
 const entry = (id: string) => ({ id, progress: {}, settings: {} });
@@ -95,6 +95,25 @@ test('a signed-in user adds a book, finds it in My Books, returns it and adds it
   expect(await fileExists(page, BOOK.file)).toBe(true);
   expect(await bookGets(dev, BOOK.file)).toHaveLength(1);
   await expect.poll(() => savedBooks(page)).toEqual([BOOK.nid]);
+
+  // Read it: the reader opens from My Books, and back there the row shows the progress.
+  await expect(page.getByTestId(`progress-fill-${BOOK.nid}`)).toHaveAttribute('style', /width: 0%/);
+  await page.getByTestId(`my-book-open-${BOOK.nid}`).click();
+  await page.getByTestId('reading-view').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(800);
+  for (let i = 0; i < 3; i += 1) {
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(500);
+  }
+  await page.getByTestId('reader-close').click();
+  await expect(page.getByTestId('screen-MyBooks')).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .getByTestId(`progress-fill-${BOOK.nid}`)
+        .evaluate((el) => parseFloat((el as HTMLElement).style.width)),
+    )
+    .toBeGreaterThan(0);
 
   // Return it: the row goes at once, the file stays.
   await page.getByTestId(`my-book-remove-${BOOK.nid}`).click();
