@@ -49,7 +49,7 @@ test('the launch fetches fill the catalogue, tiles and songs, and a failing site
       },
       { timeout: 15_000 },
     )
-    .toEqual([8, 3, 3, 12, 12]);
+    .toEqual([11, 3, 3, 12, 12]);
   expect(saved!.booksReducer).toMatchObject({ error: false, lastAttempt: { success: true } });
   expect(saved!.booksReducer.booksLibrary).toContainEqual({
     book: expect.objectContaining({ nid: '5001', book_highlight: '1' }),

@@ -109,6 +109,22 @@ describe('feeds over HTTP', () => {
     expect(odd.book_epub_url).toMatch(/\/books\/[^/]* [^/]*&#039;[^/]*\.epub$/);
   });
 
+  it('the catalogue holds every category-order case, featured books and a book without a cover', async () => {
+    const books = (await feed('/books-library.json?'))['book-library'].map((b: any) => b.book);
+    const orders = new Set(
+      books
+        .filter((b: any) => b.book_category_id !== '2070')
+        .map((b: any) => b.book_category_order),
+    );
+    for (const order of ['1', '3', '', 'soon', '0']) expect(orders).toContain(order);
+    expect(books.some((b: any) => b.book_category_id === '2070')).toBe(true);
+    expect(
+      books.filter((b: any) => b.book_featured_title === '1' && b.book_category_id !== '2070'),
+    ).not.toHaveLength(0);
+    expect(books.some((b: any) => b.book_cover === '')).toBe(true);
+    expect((await request(`${site}/media/images/transparent.png`)).status).toBe(200);
+  });
+
   it.each(['/dashboard-tiles-fellowship.json?', '/dashboard-tiles-more-resources.json?'])(
     'serves tiles at %s',
     async (path) => {

@@ -15,14 +15,52 @@ interface BookPlan {
   file?: string;
 }
 
-// "2070" is the category whose name titles the Library's featured row.
+// "2070" is the category whose name titles the Library's featured row. The orders hold every
+// case the Library sorts: numbers, an empty order, a word and zero (the last three sort last).
 const CATEGORIES = {
   '2070': { name: 'برگزیده‌ها', order: '1' },
-  '2071': { name: 'زندگی مسیحی', order: '2' },
-  '2072': { name: 'دعا و پرستش', order: '3' },
+  '2071': { name: 'زندگی مسیحی', order: '3' },
+  '2072': { name: 'دعا و پرستش', order: '1' },
+  '2073': { name: 'شعر و سرود', order: '' },
+  '2074': { name: 'برای کودکان', order: 'soon' },
+  '2075': { name: 'English Titles', order: '0' },
 };
 
 const BOOKS: BookPlan[] = [
+  {
+    nid: '5101',
+    title: 'مزمور صبحگاهی',
+    author: 'الهام فرهادی',
+    lang: 'fa',
+    cover: null,
+    description: '<p>سرودهایی کوتاه برای آغاز روز، برگرفته از مزامیر.</p>',
+    category: '2073',
+    featured: false,
+    highlight: false,
+  },
+  {
+    nid: '5102',
+    title: 'قصه‌های شب',
+    author: 'مینا رستمی',
+    lang: 'fa',
+    cover: null,
+    description: '<p>داستان‌هایی از کتاب‌مقدس برای کودکان، پیش از خواب.</p>',
+    category: '2074',
+    featured: false,
+    highlight: false,
+  },
+  {
+    nid: '5103',
+    title: 'Walking Together',
+    author: 'Anna Lowe',
+    lang: 'en',
+    cover: null,
+    description:
+      '<p>A short guide to reading the Bible with a friend, one <strong>chapter</strong> a week.</p>',
+    category: '2075',
+    featured: false,
+    highlight: false,
+  },
   {
     nid: '5001',
     title: 'نان روزانه',

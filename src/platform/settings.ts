@@ -55,6 +55,28 @@ export const settings = {
     process.env.EXPO_PUBLIC_READER_TESTER_EMAIL,
     'reader.tester@tovrena.example',
   ),
+  /** E-mail fragments that make the Library's user a tester (comma-separated). */
+  libraryTesterFragments: env(
+    process.env.EXPO_PUBLIC_LIBRARY_TESTER_FRAGMENTS,
+    [
+      '@tovrena.example',
+      'tester+',
+      'qa+',
+      '@qa.tovrena.example',
+      'library.tester',
+      'books.tester',
+      'reader.tester',
+      'beta+',
+      '@beta.tovrena.example',
+      'review+',
+      '@staff.tovrena.example',
+    ].join(','),
+  ).split(','),
+  /** A transparent picture shown in place of a missing book cover. */
+  coverPlaceholderUrl: env(
+    process.env.EXPO_PUBLIC_COVER_PLACEHOLDER_URL,
+    `${contentSite}/media/images/transparent.png`,
+  ),
   /** The built-in week's addresses: its test video folder, verse page and picture, song pages. */
   builtInWeek: {
     videoFolder: env(process.env.EXPO_PUBLIC_TEST_VIDEO_FOLDER, `${contentSite}/test-videos`),

@@ -35,6 +35,14 @@ export const colors = {
   grey707: '#707070',
   /** A slider's track beyond its thumb. */
   sliderTrack: '#aaaaaa',
+  /** The band behind a My Books row. */
+  bookBand: 'rgba(0, 0, 0, 0.1)',
+  /** The track of a book's progress bar: grey at 0.2. */
+  progressTrack: 'rgba(128, 128, 128, 0.2)',
+  /** The layer under Home's featured-book tile. */
+  featuredTile: '#b3aea382',
+  /** The tester rows of the Library. */
+  testBookRow: 'white',
 } as const;
 
 export type ColorName = keyof typeof colors;

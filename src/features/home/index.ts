@@ -1,1 +1,3 @@
 export { Dashboard } from './Dashboard';
+export { FeaturedBook } from './FeaturedBook';
+export { renderArrow, renderArrowWhite } from './tileArrows';
