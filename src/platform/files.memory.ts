@@ -6,8 +6,8 @@ export type MemoryHeadersRoute = (
 ) => HeadersAnswer | Promise<HeadersAnswer>;
 
 /**
- * Files for tests: each is only a size. `getHeaders` asks `route`; a route that throws is a
- * request without an answer. `download` writes the size `sizes` gives for the address.
+ * Files for tests: each is only a size, and a text file also its text. `getHeaders` asks `route`;
+ * a route that throws is a request without an answer. `download` writes the size `sizes` gives for the address.
  */
 export const createMemoryFiles = (
   route: MemoryHeadersRoute = () => Promise.reject(new Error('no route')),
@@ -15,15 +15,18 @@ export const createMemoryFiles = (
 ) => {
   const documentsDirectory = '/documents';
   const files = new Map<string, number>();
+  const texts = new Map<string, string>();
   const requests: { url: string; headers: Record<string, string> }[] = [];
   const missing = (path: string) => new Error(`No such file: ${path}`);
   const service: FileService & {
     files: typeof files;
+    texts: typeof texts;
     requests: typeof requests;
     put(path: string, bytes: number): void;
   } = {
     documentsDirectory,
     files,
+    texts,
     requests,
     put: (path, bytes) => {
       files.set(path, bytes);
@@ -40,12 +43,14 @@ export const createMemoryFiles = (
     },
     async delete(path) {
       if (!files.delete(path)) throw missing(path);
+      texts.delete(path);
     },
     async download(url, path, options) {
       const bytes = sizes[url];
       if (bytes === undefined) throw new Error(`GET ${url} answered 404`);
       options?.onBegin?.(bytes);
       files.set(path, bytes);
+      texts.delete(path);
       options?.onProgress?.({ bytes, total: bytes });
       return { bytes, total: bytes };
     },
@@ -56,6 +61,15 @@ export const createMemoryFiles = (
     async playableUrl(path) {
       if (!files.has(path)) throw missing(path);
       return `memory:${path}`;
+    },
+    async readText(path) {
+      const text = texts.get(path);
+      if (text === undefined) throw missing(path);
+      return text;
+    },
+    async writeText(path, text) {
+      texts.set(path, text);
+      files.set(path, text.length);
     },
   };
   return service;
