@@ -1,12 +1,13 @@
-import type { MemoryStateStorage } from '../src/platform/stateStorage.memory';
-import { initialState as initialBooks } from '../src/store/books/booksSlice';
-import { initialDashboardState } from '../src/store/dashboard/dashboardSlice';
-import { initialDownloaderState } from '../src/store/downloader/downloaderSlice';
-import { initialFellowshipState } from '../src/store/fellowship/fellowshipSlice';
-import { initialLanguagesState } from '../src/store/languages/languagesSlice';
-import type { RootState } from '../src/store/rootState';
-import { initialSongsState } from '../src/store/songs/songsSlice';
-import { initialUserStateState } from '../src/store/user/userSlice';
+import type { MemoryStateStorage } from '@/platform/stateStorage.memory';
+import { initialState as initialBooks } from '@/store/books/booksSlice';
+import { initialDashboardState } from '@/store/dashboard/dashboardSlice';
+import { initialDownloaderState } from '@/store/downloader/downloaderSlice';
+import { initialFellowshipState } from '@/store/fellowship/fellowshipSlice';
+import { initialLanguagesState } from '@/store/languages/languagesSlice';
+import type { StoreState } from '@/store/rootState';
+import { initialSongsState } from '@/store/songs/songsSlice';
+import { initialUserStateState } from '@/store/user/userSlice';
+
 import { libraryBook, song, tile } from './contentFeeds';
 import { series, week } from './fellowshipContent';
 import { userRecord } from './userRecord';
@@ -23,24 +24,24 @@ export const seedSlices = (storage: MemoryStateStorage, slices: object) => {
 };
 
 /** The saved slice `name`, as stored. */
-export const savedSlice = <K extends keyof RootState>(storage: MemoryStateStorage, name: K) =>
-  storage.entries.get(`root:${name}`) as RootState[K] | undefined;
+export const savedSlice = <K extends keyof StoreState>(storage: MemoryStateStorage, name: K) =>
+  storage.entries.get(`root:${name}`) as StoreState[K] | undefined;
 
 /** Every slice's initial value. */
-export const initialSlices = (): RootState => ({
-  userReducer: initialUserStateState,
-  languagesReducer: initialLanguagesState,
-  fellowshipReducer: initialFellowshipState,
-  booksReducer: initialBooks,
+export const initialSlices = (): StoreState => ({
+  userReducer: initialUserStateState(),
+  languagesReducer: initialLanguagesState(),
+  fellowshipReducer: initialFellowshipState(),
+  booksReducer: initialBooks(),
   downloaderReducer: initialDownloaderState,
   dashboardReducer: initialDashboardState,
   songsReducer: initialSongsState,
 });
 
 /** A saved state in which every slice differs from its initial value. */
-export const soundState = (): RootState => ({
+export const soundState = (): StoreState => ({
   userReducer: {
-    ...initialUserStateState,
+    ...initialUserStateState(),
     userData: userRecord({
       felloshipData: { completedWeeks: [{ id: 'w1', finishedDate: 9 }], startedWeeks: [] },
       booksData: { myBooks: [{ id: 'b1', progress: {}, settings: {} }], currentBookId: 'b1' },
@@ -49,10 +50,13 @@ export const soundState = (): RootState => ({
     authenticated: true,
     tutorialViewed: true,
   },
-  languagesReducer: { ...initialLanguagesState, lastAttempt: { success: true, time: 5 } },
-  fellowshipReducer: { ...initialFellowshipState, contentDrupal: [series('77', week('w1', 1, 2))] },
+  languagesReducer: { ...initialLanguagesState(), lastAttempt: { success: true, time: 5 } },
+  fellowshipReducer: {
+    ...initialFellowshipState(),
+    contentDrupal: [series('77', week('w1', 1, 2))],
+  },
   booksReducer: {
-    ...initialBooks,
+    ...initialBooks(),
     booksLibrary: [libraryBook('b1')],
     myBooksProgress: [{ nid: 'b1', location: {}, totalProgression: 0.4 }],
   },

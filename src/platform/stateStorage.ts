@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fileService, type FileService } from './files';
+import { fileService } from './files';
+import type { FileService } from './files.types';
 import type { StateStorage, StoredEntry } from './stateStorage.types';
 
 export type { StateStorage, StoredEntry } from './stateStorage.types';

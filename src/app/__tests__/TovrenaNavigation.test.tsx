@@ -101,7 +101,7 @@ describe('TovrenaNavigation', () => {
     async (record) => {
       jest.spyOn(console, 'log').mockImplementation(() => {});
       memory.stateStorage.entries.set('root:userReducer', {
-        ...initialUserStateState,
+        ...initialUserStateState(),
         selectedLanguage: 'en_GB',
         userData: record,
       });

@@ -1,17 +1,12 @@
-import { installMemoryServices } from '../../../jest/memoryServices';
-import {
-  formerRoot,
-  initialSlices,
-  savedSlice,
-  seedSlices,
-  soundState,
-} from '../../../jest/savedState';
-import { restoredStore } from '../../../jest/testStore';
+import { installMemoryServices } from '@test/memoryServices';
+import { formerRoot, initialSlices, savedSlice, seedSlices, soundState } from '@test/savedState';
+import { restoredStore } from '@test/testStore';
+
 import { initialState as initialBooks } from '../books/booksSlice';
 import { FetchFellowshipContent } from '../fellowship/FetchFellowshipContent';
 import { initialLanguagesState } from '../languages/languagesSlice';
 import { SLICE_NAMES } from '../persistence/savedKeys';
-import type { RootState } from '../rootState';
+import type { StoreState } from '../rootState';
 import {
   addDeviceId,
   initialUserStateState,
@@ -42,18 +37,18 @@ const ALL_KEYS = SLICE_NAMES.map((name) => `root:${name}`);
 describe('restoring the saved state', () => {
   it('starts from the initial values when nothing is saved, then saves every slice once', async () => {
     const { store } = await start();
-    expect(store.getState().userReducer).toEqual(initialUserStateState);
-    expect(store.getState().languagesReducer).toEqual(initialLanguagesState);
+    expect(store.getState().userReducer).toEqual(initialUserStateState());
+    expect(store.getState().languagesReducer).toEqual(initialLanguagesState());
     await advance(999);
     expect(written()).toEqual([]);
     await advance(1);
     expect(written().sort()).toEqual([...ALL_KEYS].sort());
-    expect(savedSlice(state(), 'userReducer')).toEqual(initialUserStateState);
+    expect(savedSlice(state(), 'userReducer')).toEqual(initialUserStateState());
   });
 
   it('replaces each saved slice whole and keeps the initial value of a missing one', async () => {
     const { tutorialViewed: _t, ...olderUser } = {
-      ...initialUserStateState,
+      ...initialUserStateState(),
       selectedLanguage: 'en_GB',
     };
     seedSlices(state(), { userReducer: olderUser, booksReducer: soundState().booksReducer });
@@ -61,7 +56,7 @@ describe('restoring the saved state', () => {
     expect(store.getState().userReducer).toEqual(olderUser);
     expect('tutorialViewed' in store.getState().userReducer).toBe(false);
     expect(store.getState().booksReducer).toEqual(soundState().booksReducer);
-    expect(store.getState().languagesReducer).toEqual(initialLanguagesState);
+    expect(store.getState().languagesReducer).toEqual(initialLanguagesState());
     // Restored slices are already saved; only the missing ones are written.
     await advance(1000);
     expect(written()).not.toContain('root:userReducer');
@@ -70,7 +65,7 @@ describe('restoring the saved state', () => {
   });
 
   it('waits for slow storage instead of saving over it', async () => {
-    seedSlices(state(), { userReducer: { ...initialUserStateState, selectedLanguage: 'en_GB' } });
+    seedSlices(state(), { userReducer: { ...initialUserStateState(), selectedLanguage: 'en_GB' } });
     const read = state().read.bind(state());
     state().read = (keys) => new Promise((r) => setTimeout(() => r(read(keys)), 6000));
     const pending = start();
@@ -122,7 +117,7 @@ describe('restoring the saved state', () => {
   ])('keeps an earlier single entry aside when it is %s, and starts afresh', async (_n, raw) => {
     memory.storage.items.set('root', raw);
     const { store } = await start();
-    expect(store.getState().userReducer).toEqual(initialUserStateState);
+    expect(store.getState().userReducer).toEqual(initialUserStateState());
     expect(state().entries.get('root.unreadable.77')).toBe(raw);
     expect(logged.join('\n')).toContain('kept as "root.unreadable.77"');
     await advance(1000);
@@ -151,7 +146,7 @@ describe('a saved state that cannot be read is never written over', () => {
     memory.storage.items.set('root', formerRoot({ booksReducer: sound.booksReducer }));
     state().failReads = 2;
     const { store, persistor } = await start();
-    expect(store.getState().userReducer).toEqual(initialUserStateState);
+    expect(store.getState().userReducer).toEqual(initialUserStateState());
     await changeEverything(store);
     memory.lifecycle.leave();
     await persistor.flush();
@@ -189,7 +184,7 @@ describe('a saved state that cannot be read is never written over', () => {
     seedSlices(state(), { userReducer: { ...sound.userReducer, userData: 5 } });
     state().refuse = (key) => (key.includes('unreadable') ? new Error('quota') : undefined);
     const { store, persistor } = await start();
-    expect(store.getState().userReducer).toEqual(initialUserStateState);
+    expect(store.getState().userReducer).toEqual(initialUserStateState());
     await changeEverything(store);
     await persistor.flush();
     expect(written().filter((key) => key === 'root:userReducer')).toEqual([]);
@@ -244,7 +239,7 @@ describe('broken saved slices', () => {
       { ...sound.songsReducer, songArchive: { en: 'x', fa: [] } },
     ],
     ['songsReducer', 'no archive', songsWithoutArchive],
-  ] as [keyof RootState, string, unknown][])(
+  ] as [keyof StoreState, string, unknown][])(
     '%s as %s starts from its initial value, kept aside; the others are restored',
     async (name, _n, broken) => {
       const initial = initialSlices();
@@ -272,7 +267,7 @@ describe('saving', () => {
     expect(written()).toEqual([]);
     await advance(1);
     expect(written()).toEqual(['root:userReducer']);
-    const user = savedSlice(state(), 'userReducer') as RootState['userReducer'];
+    const user = savedSlice(state(), 'userReducer') as StoreState['userReducer'];
     expect(user.userData?.devicesIds).toEqual(['token-1']);
     expect(state().writes[0].chars).toBe(JSON.stringify(store.getState().userReducer).length);
 
@@ -284,7 +279,7 @@ describe('saving', () => {
     await advance(1);
     expect(written()).toEqual(['root:userReducer', 'root:userReducer']);
     expect(
-      (savedSlice(state(), 'userReducer') as RootState['userReducer']).userData?.devicesIds,
+      (savedSlice(state(), 'userReducer') as StoreState['userReducer']).userData?.devicesIds,
     ).toEqual(['token-1', 'token-2', 'token-3']);
   });
 
@@ -334,7 +329,7 @@ describe('a full storage', () => {
     await persistor.flush();
     expect(state().removals).toEqual(['root:fellowshipReducer']);
     expect(
-      (savedSlice(state(), 'userReducer') as RootState['userReducer']).userData?.devicesIds,
+      (savedSlice(state(), 'userReducer') as StoreState['userReducer']).userData?.devicesIds,
     ).toEqual(['a-token-that-makes-the-record-longer']);
     expect(savedSlice(state(), 'songsReducer')).toBeDefined();
     expect(logged.join('\n')).toMatch(
@@ -344,7 +339,7 @@ describe('a full storage', () => {
 
   it('saves the books without their catalogue when nothing else gives room', async () => {
     const sound = soundState();
-    seedSlices(state(), { ...sound, booksReducer: { ...initialBooks } });
+    seedSlices(state(), { ...sound, booksReducer: { ...initialBooks() } });
     const { store, persistor } = await start();
     state().limitTo(total() + 200);
     store.dispatch({

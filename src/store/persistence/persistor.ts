@@ -1,15 +1,16 @@
 import { createAction, type Action } from '@reduxjs/toolkit';
 
-import type { AppLifecycle } from '../../platform/lifecycle.types';
-import type { StateStorage } from '../../platform/stateStorage.types';
-import type { KeyValueStorage } from '../../platform/storage';
-import type { RootState } from '../rootState';
+import type { AppLifecycle } from '@/platform/lifecycle.types';
+import type { StateStorage } from '@/platform/stateStorage.types';
+import type { KeyValueStorage } from '@/platform/storage.types';
+
+import type { StoreState } from '../rootState';
 import { restoreSavedState as readSavedState, type Restored } from './restoreSavedState';
 import { SLICE_NAMES } from './savedKeys';
 import { createSliceSaver, type SliceSaver, type Timers } from './sliceSaver';
 
 /** Puts the restored slices in place of their initial values, each whole. */
-export const restoreSavedState = createAction<Partial<RootState>>('persistence/restoreSavedState');
+export const restoreSavedState = createAction<Partial<StoreState>>('persistence/restoreSavedState');
 
 export interface PersistDeps {
   state: StateStorage;
@@ -34,7 +35,7 @@ export interface Persistor {
 }
 
 interface StoreLike {
-  getState(): RootState;
+  getState(): StoreState;
   dispatch(action: Action): unknown;
   subscribe(listener: () => void): () => void;
 }
@@ -70,7 +71,7 @@ export const createPersistor = (store: StoreLike, deps: PersistDeps): Persistor 
       log(`The saved state could not be restored (${reasonOf(e)}): nothing is saved in this run.`);
       result = nothingSaved();
     }
-    store.dispatch(restoreSavedState(result.slices as Partial<RootState>));
+    store.dispatch(restoreSavedState(result.slices as Partial<StoreState>));
     const activeSaver = createSliceSaver(
       {
         state: deps.state,

@@ -1,5 +1,6 @@
-import type { KeyValueStorage } from '../../platform/storage';
-import type { StateStorage, StoredEntry } from '../../platform/stateStorage.types';
+import type { StateStorage, StoredEntry } from '@/platform/stateStorage.types';
+import type { KeyValueStorage } from '@/platform/storage.types';
+
 import { decodeFormerEntry } from './formerEntry';
 import { asideKey, entryKey, ROOT_KEY, SLICE_NAMES, type SliceName } from './savedKeys';
 import { sliceProblem } from './sliceSchemas';

@@ -1,6 +1,6 @@
-import type { RootState } from '../rootState';
+import type { StoreState } from '../rootState';
 
-export type SliceName = keyof RootState;
+export type SliceName = keyof StoreState;
 
 /** The slices in the order they are combined; each is saved under its own entry. */
 export const SLICE_NAMES: readonly SliceName[] = [

@@ -1,5 +1,6 @@
-import type { KeyValueStorage } from '../../platform/storage';
-import type { StateStorage } from '../../platform/stateStorage.types';
+import type { StateStorage } from '@/platform/stateStorage.types';
+import type { KeyValueStorage } from '@/platform/storage.types';
+
 import type { Restored } from './restoreSavedState';
 import {
   CONTENT_SLICES,

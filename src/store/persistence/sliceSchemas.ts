@@ -1,11 +1,11 @@
 import { z } from 'zod';
 
+import type { SliceName } from './savedKeys';
 import { libraryBookSchema } from '../books/libraryBookSchema';
 import { dashboardTileSchema } from '../dashboard/dashboardTileSchema';
 import { fellowshipSeriesSchema } from '../fellowship/fellowshipFeedSchema';
 import { songItemSchema } from '../songs/songItemSchema';
 import { userDataSchema } from '../user/userDataSchema';
-import type { SliceName } from './savedKeys';
 
 // The shape each saved slice must have to be restored. Members that readers walk into are
 // required; flags and members a field without a value leaves out may be missing. Members
