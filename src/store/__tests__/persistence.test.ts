@@ -209,6 +209,11 @@ describe('broken saved slices', () => {
     ['userReducer', 'a record that is a number', { ...sound.userReducer, userData: 5 }],
     ['userReducer', 'a record that is a text', { ...sound.userReducer, userData: 'str' }],
     ['userReducer', 'a record that is a list', { ...sound.userReducer, userData: [] }],
+    [
+      'userReducer',
+      'pending changes that are no actions',
+      { ...sound.userReducer, pendingChanges: [5] },
+    ],
     ['languagesReducer', 'a list', []],
     ['languagesReducer', 'null tables', { ...sound.languagesReducer, data: null }],
     ['languagesReducer', 'no tables', languagesWithoutData],

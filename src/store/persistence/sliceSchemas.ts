@@ -31,6 +31,15 @@ const userSlice = z.looseObject({
   authenticated: z.boolean().optional(),
   tutorialViewed: z.boolean().optional(),
   notificationsSkippedDate: z.number().optional(),
+  // Changes to make again on the next sync answer: each is an action of the user slice.
+  pendingChanges: z
+    .array(
+      z.looseObject({
+        type: z.string().startsWith('user/'),
+        meta: z.looseObject({ now: z.number() }).optional(),
+      }),
+    )
+    .optional(),
   ...status,
 });
 
@@ -118,7 +127,8 @@ const where = (path: PropertyKey[]) =>
 
 /** Undefined when `value` may be restored as `slice`, else what is wrong with it. */
 export const sliceProblem = (slice: SliceName, value: unknown): string | undefined => {
-  const result = sliceSchemas[slice].safeParse(value);
+  // Each schema runs once per start: compiling its fast path would cost more than it saves.
+  const result = sliceSchemas[slice].safeParse(value, { jitless: true });
   if (result.success) return undefined;
   const issue = result.error.issues[0];
   return `${where(issue.path)}: ${issue.message}`;
