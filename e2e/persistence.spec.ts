@@ -251,7 +251,7 @@ for (const { name, broken, sound, slowTexts } of [
     slowTexts: false,
   },
 ]) {
-  test(`a saved state with ${name} reaches the tabs, keeping the sound parts`, async ({
+  test(`a saved state with ${name} starts the app, keeping the sound parts`, async ({
     page,
     dev,
   }) => {
@@ -262,7 +262,9 @@ for (const { name, broken, sound, slowTexts } of [
     await seedStorage(page, [{ key: 'root', value: savedRoot({ ...broken, ...sound }) }]);
     await page.goto('/');
     const [brokenSlice] = Object.keys(broken);
-    await tabsShown(page, 'userReducer' in sound ? englishTabs : tabLabels);
+    if ('userReducer' in sound) await tabsShown(page, englishTabs);
+    // A user slice that fails is a new guest's: the start ends on the app tutorial.
+    else await expect(page.getByTestId('screen-TovrenaTutorial')).toBeVisible({ timeout: 30_000 });
     const entries = await readStateEntries(page);
     const aside = Object.keys(entries).filter((k) =>
       k.startsWith(`root:${brokenSlice}.unreadable.`),

@@ -97,7 +97,7 @@ describe('TovrenaNavigation', () => {
   });
 
   it.each([5, 'str', []])(
-    'a saved user record that is %p: kept aside, and the guest reaches the tabs',
+    'a saved user record that is %p: kept aside, and the new guest reaches the app tutorial',
     async (record) => {
       jest.spyOn(console, 'log').mockImplementation(() => {});
       memory.stateStorage.entries.set('root:userReducer', {
@@ -112,7 +112,10 @@ describe('TovrenaNavigation', () => {
         </Provider>,
       );
       await advance(2100);
-      expect(await screen.findByText('خانه', {}, { timeout: 10000 })).toBeTruthy();
+      // The repaired slice is a new guest's, who has not seen the app tutorial.
+      expect(
+        await screen.findByTestId('screen-TovrenaTutorial', {}, { timeout: 10000 }),
+      ).toBeTruthy();
       expect(store.getState().userReducer.userData?.uid).toBe('anonymous');
       expect([...memory.stateStorage.entries.keys()]).toContainEqual(
         expect.stringMatching(/^root:userReducer\.unreadable\.\d+$/),
