@@ -4,6 +4,6 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|@reduxjs/toolkit|redux|redux-persist|immer|reselect|lottie-react-native|@lottiefiles|@native-html|@jsamr|stringify-entities|character-entities-legacy|character-entities-html4))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|@reduxjs/toolkit|redux|immer|reselect|lottie-react-native|@lottiefiles|@native-html|@jsamr|stringify-entities|character-entities-legacy|character-entities-html4))',
   ],
 };

@@ -7,6 +7,7 @@ import {
   analyticsSchema,
   bookProgressSchema,
   deviceSchema,
+  catalogueSchema,
   faultSchema,
   mustUpdateSchema,
   notificationSchema,
@@ -187,6 +188,13 @@ export function createControlRoute(state: DevState): Route {
         const { value } = parseOr400(mustUpdateSchema, raw, 'must-update value');
         if (!isRecord(raw) || !('value' in raw)) throw new HttpError(400, 'value is required');
         state.mustUpdate = value;
+        sendJson(res, 200, OK);
+      },
+    },
+    '/__dev/catalogue': {
+      GET: ({ res }) => sendJson(res, 200, { catalogue: state.catalogue }),
+      POST: ({ res, body }) => {
+        state.catalogue = parseOr400(catalogueSchema, jsonBody(body), 'catalogue').catalogue;
         sendJson(res, 200, OK);
       },
     },

@@ -153,6 +153,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         mediaDir: options.mediaDir ?? path.join(__dirname, 'media'),
         startMs: options.now ?? Date.now(),
         sitePort: () => ports.site,
+        catalogue: () => state.catalogue,
       }),
     ),
   );

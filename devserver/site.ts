@@ -10,6 +10,12 @@ import {
 } from './content/home';
 import { buildLibrary, epubFileForBook } from './content/library';
 import { VIDEO_FILES } from './content/media';
+import {
+  REALISTIC,
+  realisticBooks,
+  realisticFellowship,
+  realisticSongs,
+} from './content/realistic';
 import { resolveInside, sendFile } from './files';
 import { HttpError, sendJson, sendText } from './http';
 import type { RouteContext } from './router';
@@ -50,13 +56,46 @@ export interface SiteOptions {
   /** Moment the week dates are computed from (the server's start). */
   startMs: number;
   sitePort: () => number;
+  /** Which content the feeds serve; the sample content when not given. */
+  catalogue?: () => 'sample' | 'realistic';
 }
+
+const WEEK_S = 7 * 86_400;
+
+/** The realistic catalogue's feeds for one base address, made once. */
+const realisticFeeds = (() => {
+  const made = new Map<string, Record<string, unknown>>();
+  return (base: string, startMs: number) => {
+    let feeds = made.get(base);
+    if (!feeds) {
+      // The app keeps only weeks that have started: the server's start falls in the middle of
+      // the last week, so that one is current and all the others lie before it.
+      const { series, weeks } = REALISTIC;
+      const first = Math.floor(startMs / 1000) - (series * weeks - 0.5) * WEEK_S;
+      const songs = realisticSongs();
+      feeds = {
+        '/books-library.json': { 'book-library': realisticBooks(undefined, base) },
+        '/weeklyfellowship.json': {
+          'weekly-fellowship': realisticFellowship(undefined, first, base),
+        },
+        '/en/songs-list.json': { songs: songs.en },
+        '/songs-list.json': { songs: songs.fa },
+      };
+      made.set(base, feeds);
+    }
+    return feeds;
+  };
+})();
 
 export function createSiteRoute(options: SiteOptions) {
   return async ({ req, res, url, bytesPerSecond }: RouteContext): Promise<void> => {
     if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'GET only');
     const base = baseUrl(req, options.sitePort());
     // The app appends "?" or "?c" to the feeds; the query is ignored.
+    if (options.catalogue?.() === 'realistic') {
+      const feed = realisticFeeds(base, options.startMs)[url.pathname];
+      if (feed) return sendJson(res, 200, feed);
+    }
     switch (url.pathname) {
       case '/books-library.json':
         return sendJson(res, 200, { 'book-library': buildLibrary(base) });

@@ -67,6 +67,8 @@ export class DevState {
   progress: ProgressReport[] = [];
   notifications: SentNotification[] = [];
   mustUpdate: unknown = false;
+  /** Which content the site's feeds serve. */
+  catalogue: 'sample' | 'realistic' = 'sample';
   providerSetups = new Map<ProviderName, ProviderSetup>();
   providerSignIns: ProviderSignIn[] = [];
   readonly pushClients = new Set<ServerResponse>();
@@ -103,6 +105,7 @@ export class DevState {
     this.progress = [];
     this.notifications = [];
     this.mustUpdate = false;
+    this.catalogue = 'sample';
     this.providerSetups.clear();
     this.providerSignIns = [];
   }

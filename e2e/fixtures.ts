@@ -62,6 +62,8 @@ export type Dev = {
   /** Sends a push message to every connected app; resolves to how many received it. */
   push(message: PushMessage): Promise<number>;
   setMustUpdate(value: unknown): Promise<void>;
+  /** The content the site's feeds serve until the next reset. */
+  setCatalogue(catalogue: 'sample' | 'realistic'): Promise<void>;
   /** What the provider stand-in's sign-ins answer until the next reset. */
   setProvider(provider: ProviderName, setup: ProviderSetup): Promise<void>;
   /** The sign-ins the provider stand-in has answered, with what the app sent. */
@@ -193,6 +195,9 @@ function makeDev(api: APIRequestContext, emulator: Emulator): Dev {
     },
     async setMustUpdate(value) {
       await call('post', 'must-update', { value });
+    },
+    async setCatalogue(catalogue) {
+      await call('post', 'catalogue', { catalogue });
     },
     async setProvider(provider, setup) {
       await call('put', `provider/${provider}`, setup);

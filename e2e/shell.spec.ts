@@ -9,6 +9,7 @@ import {
   seedTutorialSeen,
   tabLabels,
   userSlice,
+  writeSavedSlices,
   type UserData,
 } from './savedState';
 
@@ -52,11 +53,8 @@ test('a reload restores the saved state', async ({ page }) => {
   const loadedAt = (first!.userReducer.userData as UserData).lastUpdated;
 
   // What was saved is what the next start shows: switch the saved language to English.
-  await page.evaluate(() => {
-    const outer = JSON.parse(localStorage.getItem('root')!);
-    const user = JSON.parse(outer.userReducer);
-    outer.userReducer = JSON.stringify({ ...user, selectedLanguage: 'en_GB' });
-    localStorage.setItem('root', JSON.stringify(outer));
+  await writeSavedSlices(page, {
+    userReducer: { ...first!.userReducer, selectedLanguage: 'en_GB' },
   });
   await page.reload();
   await expect(page.getByText('Home', { exact: true })).toBeVisible({ timeout: 30_000 });

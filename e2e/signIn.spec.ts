@@ -4,6 +4,7 @@ import { expect, test, type Dev, type DevRequest } from './fixtures';
 import {
   guestRecord,
   readSavedState,
+  readStateEntries,
   savedRoot,
   seedStorage,
   userSlice,
@@ -99,6 +100,7 @@ test('a guest registers with e-mail from the sign-in page and lands on the tabs'
     events,
     await dev.requests(),
     await page.evaluate(() => ({ ...localStorage })),
+    await readStateEntries(page),
   ]);
   expect(traces).not.toContain(PASSWORD);
 });
@@ -180,7 +182,7 @@ for (const privacy of [false, true]) {
     const traces = JSON.stringify([
       await dev.analytics(),
       consoleLines,
-      await page.evaluate(() => localStorage.getItem('root')),
+      await readStateEntries(page),
     ]);
     expect(traces).not.toContain('Wrong1234');
     expect(traces).not.toContain('nobody@example.org');

@@ -10,11 +10,13 @@ import { createMemoryGoogleSignIn } from '@/platform/googleSignIn.memory';
 import { createMemoryHttp, type MemoryRoute } from '@/platform/http.memory';
 import { createMemoryIdentity } from '@/platform/identity.memory';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection.memory';
+import { createMemoryLifecycle } from '@/platform/lifecycle.memory';
 import { createMemoryLinks } from '@/platform/links.memory';
 import { createMemoryLottie } from '@/platform/lottie.memory';
 import { createMemoryPush } from '@/platform/push.memory';
 import { createMemoryReachability } from '@/platform/reachability.memory';
 import { setServices } from '@/platform/services';
+import { createMemoryStateStorage } from '@/platform/stateStorage.memory';
 import { createMemoryStorage } from '@/platform/storage.memory';
 
 /** Puts in-memory platform services in place for one test and returns them. */
@@ -25,6 +27,8 @@ export const installMemoryServices = (route: MemoryRoute = () => ({ status: 404 
       current = next;
     },
     storage: createMemoryStorage(),
+    stateStorage: createMemoryStateStorage(),
+    lifecycle: createMemoryLifecycle(),
     http: createMemoryHttp((req) => current(req)),
     identity: createMemoryIdentity(),
     push: createMemoryPush(),

@@ -149,4 +149,25 @@ describe('feeds over HTTP', () => {
     });
     expect(res.text).toContain(`http://localhost:${server.ports.site}/books/`);
   });
+
+  it('serves the realistic catalogue when asked, with one current week, until a reset', async () => {
+    const backend = `http://127.0.0.1:${server.ports.backend}`;
+    const choose = (catalogue: string) =>
+      request(`${backend}/__dev/catalogue`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ catalogue }),
+      });
+    expect((await choose('huge')).status).toBe(400);
+    expect((await choose('realistic')).status).toBe(200);
+    const text = (await request(`${site}/weeklyfellowship.json?c`)).text;
+    expect(text.length).toBeGreaterThan(5_000_000);
+    const series = (JSON.parse(text) as { 'weekly-fellowship': Series[] })['weekly-fellowship'];
+    expect(series).toHaveLength(40);
+    expect(currentWeeks(series, Date.now())).toHaveLength(1);
+    expect((await feed('/books-library.json?'))['book-library']).toHaveLength(200);
+    expect((await feed('/songs-list.json')).songs).toHaveLength(400);
+    await request(`${backend}/__dev/reset`, { method: 'POST' });
+    expect((await feed('/books-library.json?'))['book-library'].length).toBeLessThan(200);
+  });
 });

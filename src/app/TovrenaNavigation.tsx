@@ -51,7 +51,9 @@ type Check = 'waiting' | 'repairRecord' | 'markTutorial' | 'chooseLanguage' | 'r
 /** Which repair the restored user slice needs before the navigation may show. */
 export const gateCheck = (waiting: boolean, user: UserState): Check => {
   if (waiting) return 'waiting';
-  if (user.userData == null) return 'repairRecord';
+  // Anything but a record counts as missing, so the guest never stays on the loading view.
+  if (typeof user.userData !== 'object' || user.userData === null || Array.isArray(user.userData))
+    return 'repairRecord';
   if (user.authenticated && !user.tutorialViewed) return 'markTutorial';
   if (user.selectedLanguage) return 'ready';
   return 'chooseLanguage';

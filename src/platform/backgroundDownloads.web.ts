@@ -193,12 +193,21 @@ export const createBrowserDownloads = (
     }
   };
 
-  // Jobs of an earlier page load: none of them is transferring any more.
-  for (const entry of journal.entries()) jobs.set(entry.id, makeJob(entry));
+  // Jobs of an earlier page load (none of them is transferring any more), read at the first
+  // call rather than at start, when reading storage would hold up the restore.
+  let journalRead = false;
+  const readJournal = () => {
+    if (journalRead) return;
+    journalRead = true;
+    for (const entry of journal.entries()) {
+      if (!jobs.has(entry.id)) jobs.set(entry.id, makeJob(entry));
+    }
+  };
 
   return {
     documentsDirectory: files.documentsDirectory,
     start(request) {
+      readJournal();
       void jobs.get(request.id)?.task.stop();
       const job = makeJob({
         id: request.id,
@@ -217,17 +226,34 @@ export const createBrowserDownloads = (
       });
       return job.task;
     },
-    list: async () => [...jobs.values()].map((job) => job.task),
+    list: async () => {
+      readJournal();
+      return [...jobs.values()].map((job) => job.task);
+    },
     async acknowledge(id) {
+      readJournal();
       const job = jobs.get(id);
       if (job?.entry.state === 'done') forget(job);
     },
   };
 };
 
+const noJournal: DownloadJournal = { entries: () => [], put: () => {}, remove: () => {} };
+
+/** A journal whose storage is first touched when it is used. */
+export const lazyJournal = (open: () => DownloadJournal): DownloadJournal => {
+  let journal: DownloadJournal | undefined;
+  const opened = () => (journal ??= open());
+  return {
+    entries: () => opened().entries(),
+    put: (entry) => opened().put(entry),
+    remove: (id) => opened().remove(id),
+  };
+};
+
 export const backgroundDownloads: BackgroundDownloads = createBrowserDownloads(
   fileService,
-  typeof localStorage !== 'undefined'
-    ? localStorageJournal(localStorage)
-    : { entries: () => [], put: () => {}, remove: () => {} },
+  lazyJournal(() =>
+    typeof localStorage !== 'undefined' ? localStorageJournal(localStorage) : noJournal,
+  ),
 );

@@ -6,9 +6,10 @@ export type MemoryHeadersRoute = (
 ) => HeadersAnswer | Promise<HeadersAnswer>;
 
 /**
- * Files for tests: each is only a size. `getHeaders` asks `route`; a route that throws is a
- * request without an answer. `download` writes the size `sizes` gives for the address; an address
- * in `broken` writes that many bytes and then fails, as a transfer cut off midway.
+ * Files for tests: each is only a size, and a text file also its text. `getHeaders` asks `route`;
+ * a route that throws is a request without an answer. `download` writes the size `sizes` gives for
+ * the address; an address in `broken` writes that many bytes and then fails, as a transfer cut off
+ * midway.
  */
 export const createMemoryFiles = (
   route: MemoryHeadersRoute = () => Promise.reject(new Error('no route')),
@@ -16,11 +17,13 @@ export const createMemoryFiles = (
 ) => {
   const documentsDirectory = '/documents';
   const files = new Map<string, number>();
+  const texts = new Map<string, string>();
   const requests: { url: string; headers: Record<string, string> }[] = [];
   const broken = new Map<string, number>();
   const missing = (path: string) => new Error(`No such file: ${path}`);
   const service: FileService & {
     files: typeof files;
+    texts: typeof texts;
     requests: typeof requests;
     broken: typeof broken;
     sizes: typeof sizes;
@@ -28,6 +31,7 @@ export const createMemoryFiles = (
   } = {
     documentsDirectory,
     files,
+    texts,
     requests,
     broken,
     sizes,
@@ -46,12 +50,16 @@ export const createMemoryFiles = (
     },
     async delete(path) {
       if (!files.delete(path)) throw missing(path);
+      texts.delete(path);
     },
     async move(from, to) {
       const bytes = files.get(from);
       if (bytes === undefined) throw missing(from);
       files.delete(from);
       files.set(to, bytes);
+      const text = texts.get(from);
+      texts.delete(from);
+      if (text !== undefined) texts.set(to, text);
     },
     async download(url, path, options) {
       const cut = broken.get(url);
@@ -63,6 +71,7 @@ export const createMemoryFiles = (
       if (bytes === undefined) throw new Error(`GET ${url} answered 404`);
       options?.onBegin?.(bytes);
       files.set(path, bytes);
+      texts.delete(path);
       options?.onProgress?.({ bytes, total: bytes });
       return { bytes, total: bytes };
     },
@@ -73,6 +82,15 @@ export const createMemoryFiles = (
     async playableUrl(path) {
       if (!files.has(path)) throw missing(path);
       return `memory:${path}`;
+    },
+    async readText(path) {
+      const text = texts.get(path);
+      if (text === undefined) throw missing(path);
+      return text;
+    },
+    async writeText(path, text) {
+      texts.set(path, text);
+      files.set(path, text.length);
     },
   };
   return service;

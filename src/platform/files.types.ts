@@ -43,4 +43,8 @@ export interface FileService {
   ): Promise<HeadersAnswer>;
   /** An address a video or book view can open the local file at. */
   playableUrl(path: string): Promise<string>;
+  /** The file's content as text; rejects when the file does not exist. */
+  readText(path: string): Promise<string>;
+  /** Creates or replaces the file with `text`. */
+  writeText(path: string, text: string): Promise<void>;
 }

@@ -170,6 +170,25 @@ const download = async (
   return { bytes: record.size, total };
 };
 
+/** The record and its parts from one moment, so a download in progress cannot mix them. */
+const wholeFile = async (path: string, name: string) => {
+  const found = await transaction<{ record?: FileRecord; parts: Blob[] }>(
+    'readonly',
+    (files, store, set) => {
+      const req = files.get(name);
+      req.onsuccess = () => {
+        const record = req.result as FileRecord | undefined;
+        if (!record) return set({ parts: [] });
+        const partsReq = store.getAll(partsOf(name));
+        partsReq.onsuccess = () => set({ record, parts: partsReq.result as Blob[] });
+      };
+    },
+  );
+  if (!found.record) throw new Error(`No such file: ${path}`);
+  if (found.parts.length !== found.record.parts) throw new Error(`Incomplete file: ${path}`);
+  return { record: found.record, parts: found.parts };
+};
+
 export const createBrowserFiles = (): FileService => ({
   documentsDirectory: DOCUMENTS,
   exists: async (path) => (await readRecord(checkedName(path))) !== undefined,
@@ -224,25 +243,25 @@ export const createBrowserFiles = (): FileService => ({
   getHeaders: (url, headers, options) => fetchHeaders(url, headers, options),
   async playableUrl(path) {
     const name = checkedName(path);
-    // The record and its parts from one moment, so a download in progress cannot mix them.
-    const found = await transaction<{ record?: FileRecord; parts: Blob[] }>(
-      'readonly',
-      (files, store, set) => {
-        const req = files.get(name);
-        req.onsuccess = () => {
-          const record = req.result as FileRecord | undefined;
-          if (!record) return set({ parts: [] });
-          const partsReq = store.getAll(partsOf(name));
-          partsReq.onsuccess = () => set({ record, parts: partsReq.result as Blob[] });
-        };
-      },
-    );
-    if (!found.record) throw new Error(`No such file: ${path}`);
-    if (found.parts.length !== found.record.parts) throw new Error(`Incomplete file: ${path}`);
+    const { record, parts } = await wholeFile(path, name);
     releasePlayable(name);
-    const url = URL.createObjectURL(new Blob(found.parts, { type: found.record.type }));
+    const url = URL.createObjectURL(new Blob(parts, { type: record.type }));
     playable.set(name, url);
     return url;
+  },
+  async readText(path) {
+    const { parts } = await wholeFile(path, checkedName(path));
+    return new Blob(parts).text();
+  },
+  async writeText(path, text) {
+    const name = checkedName(path);
+    releasePlayable(name);
+    const part = new Blob([text], { type: 'text/plain;charset=utf-8' });
+    await transaction<void>('readwrite', (files, parts) => {
+      parts.delete(partsOf(name));
+      parts.put(part, [name, 0]);
+      files.put({ size: part.size, parts: 1, type: part.type } satisfies FileRecord, name);
+    });
   },
 });
 

@@ -22,6 +22,8 @@ import { firebaseIdentity } from './identity.firebase';
 import type { IdentityService } from './identity.types';
 import { layoutDirection } from './layoutDirection';
 import type { LayoutDirection } from './layoutDirection.types';
+import { appLifecycle } from './lifecycle';
+import type { AppLifecycle } from './lifecycle.types';
 import { externalLinks } from './links';
 import type { ExternalLinks } from './links.types';
 import { lottie } from './lottie';
@@ -30,12 +32,18 @@ import { pushMessaging } from './push';
 import type { PushMessaging } from './push.types';
 import { reachability } from './reachability';
 import type { Reachability } from './reachability.types';
+import { stateStorage } from './stateStorage';
+import type { StateStorage } from './stateStorage.types';
 import { deviceStorage } from './storage';
 import type { KeyValueStorage } from './storage.types';
 
 /** Every platform service the app calls, swappable as a whole for tests. */
 export interface Services {
+  /** Text entries: the key "lg", and the saved state of versions that kept it in one entry. */
   storage: KeyValueStorage;
+  /** The saved state, one entry per slice. */
+  stateStorage: StateStorage;
+  lifecycle: AppLifecycle;
   http: HttpClient;
   identity: IdentityService;
   push: PushMessaging;
@@ -56,6 +64,8 @@ export interface Services {
 
 let current: Services = {
   storage: deviceStorage,
+  stateStorage,
+  lifecycle: appLifecycle,
   http,
   identity: firebaseIdentity,
   push: pushMessaging,

@@ -1,4 +1,4 @@
-/** Device key-value storage (AsyncStorage; localStorage in the browser). */
+/** Device key-value storage of texts (AsyncStorage; localStorage in the browser). */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;

@@ -1,18 +1,11 @@
-import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  type PersistConfig,
-} from 'redux-persist';
+  combineReducers,
+  configureStore,
+  createListenerMiddleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { services } from '@/platform/services';
-import type { KeyValueStorage } from '@/platform/storage.types';
 
 import { startBooksEffects } from './books/booksEffects';
 import { booksReducer } from './books/booksSlice';
@@ -21,49 +14,54 @@ import { startDownloaderEffects } from './downloader/downloaderEffects';
 import { downloaderReducer } from './downloader/downloaderSlice';
 import { fellowshipReducer } from './fellowship/fellowshipSlice';
 import { languagesReducer } from './languages/languagesSlice';
-import { readSavedState, ROOT_KEY } from './persistStorage';
+import { createPersistor, restoreSavedState, type PersistDeps } from './persistence/persistor';
 import type { StoreState } from './rootState';
 import { songsReducer } from './songs/songsSlice';
 import { createStoreExtra } from './storeExtra';
 import { startUserEffects } from './user/userEffects';
 import { userReducer } from './user/userSlice';
 
-const rootReducer = combineReducers({
+const combined = combineReducers({
   userReducer,
   languagesReducer,
+  fellowshipReducer,
   booksReducer,
+  downloaderReducer,
   dashboardReducer,
   songsReducer,
-  fellowshipReducer,
-  downloaderReducer,
 });
 
-export const createAppStore = (storage: KeyValueStorage = services().storage) => {
-  const persistConfig: PersistConfig<StoreState> = {
-    key: ROOT_KEY,
-    keyPrefix: '',
-    storage,
-    // Slow storage must never make the app save over what it has not read yet.
-    timeout: 0,
-    getStoredState: () =>
-      readSavedState(storage, () => services().clock.now()) as Promise<StoreState | undefined>,
-  } as PersistConfig<StoreState>;
+/** Each restored slice replaces its initial value whole; nothing is merged inside a slice. */
+const rootReducer = (state: StoreState | undefined, action: UnknownAction): StoreState =>
+  combined(
+    restoreSavedState.match(action) && state ? { ...state, ...action.payload } : state,
+    action,
+  );
 
+export const createAppStore = (deps: Partial<PersistDeps> = {}) => {
   const listeners = createListenerMiddleware<StoreState>();
   startUserEffects(listeners);
   startBooksEffects(listeners);
   startDownloaderEffects(listeners);
 
-  const reducer = persistReducer(persistConfig, rootReducer);
   const store = configureStore({
-    reducer,
+    reducer: rootReducer,
     middleware: (getDefault) =>
       getDefault({
         thunk: { extraArgument: createStoreExtra() },
-        serializableCheck: { ignoredActions: [FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE] },
+        // The restore carries the whole saved state: plain data, too large to walk in development.
+        serializableCheck: { ignoredActions: [restoreSavedState.type] },
       }).prepend(listeners.middleware),
   });
-  const persistor = persistStore(store);
+  const persistor = createPersistor(store, {
+    state: deps.state ?? services().stateStorage,
+    former: deps.former ?? services().storage,
+    lifecycle: deps.lifecycle ?? services().lifecycle,
+    now: deps.now ?? (() => services().clock.now()),
+    log: deps.log,
+    timers: deps.timers,
+    throttleMs: deps.throttleMs,
+  });
   return { store, persistor };
 };
 

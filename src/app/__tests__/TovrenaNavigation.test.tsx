@@ -21,6 +21,8 @@ describe('gate checks', () => {
   it.each([
     ['waiting for the identity service', true, base, 'waiting'],
     ['a null record', false, { ...base, userData: null }, 'repairRecord'],
+    ['a record that is a number', false, { ...base, userData: 5 }, 'repairRecord'],
+    ['a record that is a list', false, { ...base, userData: [] }, 'repairRecord'],
     [
       'a signed-in user who has not seen the tutorial',
       false,
@@ -93,6 +95,34 @@ describe('TovrenaNavigation', () => {
     expect(names).not.toContain('Splash');
     expect(names[names.length - 1]).toBe('TovrenaTutorial');
   });
+
+  it.each([5, 'str', []])(
+    'a saved user record that is %p: kept aside, and the new guest reaches the app tutorial',
+    async (record) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      memory.stateStorage.entries.set('root:userReducer', {
+        ...initialUserStateState(),
+        selectedLanguage: 'en_GB',
+        userData: record,
+      });
+      const { store } = await restoredStore();
+      render(
+        <Provider store={store}>
+          <TovrenaNavigation />
+        </Provider>,
+      );
+      await advance(2100);
+      // The repaired slice is a new guest's, who has not seen the app tutorial.
+      expect(
+        await screen.findByTestId('screen-TovrenaTutorial', {}, { timeout: 10000 }),
+      ).toBeTruthy();
+      expect(store.getState().userReducer.userData?.uid).toBe('anonymous');
+      expect([...memory.stateStorage.entries.keys()]).toContainEqual(
+        expect.stringMatching(/^root:userReducer\.unreadable\.\d+$/),
+      );
+      jest.restoreAllMocks();
+    },
+  );
 
   it.each([
     ['an empty language', { selectedLanguage: '' }, 'fa'],

@@ -1,4 +1,8 @@
-import { createBrowserDownloads, localStorageJournal } from '../backgroundDownloads.web';
+import {
+  createBrowserDownloads,
+  lazyJournal,
+  localStorageJournal,
+} from '../backgroundDownloads.web';
 import { createMemoryFiles } from '../files.memory';
 import type { DownloadOptions, FileService } from '../files.types';
 
@@ -102,6 +106,25 @@ describe('the browser download manager', () => {
       await createBrowserDownloads(first.files, localStorageJournal(storage), clock).list(),
     ).toEqual([]);
     expect(reported).toBe(false);
+  });
+
+  it('reads its journal only when first asked, not when made', async () => {
+    const journal = localStorageJournal(memoryStorage());
+    journal.put({
+      id: 'w1-a.mp4',
+      url: 'u/a',
+      destination: '/documents/w1-a.mp4',
+      bytesDownloaded: 5,
+      bytesTotal: 10,
+      state: 'running',
+    });
+    const entries = jest.spyOn(journal, 'entries');
+    const opened = jest.fn(() => journal);
+    const manager = createBrowserDownloads(drivenFiles().files, lazyJournal(opened), clock);
+    expect(opened).not.toHaveBeenCalled();
+    expect((await manager.list()).map((t) => t.id)).toEqual(['w1-a.mp4']);
+    await manager.list();
+    expect(entries).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a finished job listed until it is acknowledged', async () => {

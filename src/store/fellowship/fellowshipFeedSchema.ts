@@ -41,7 +41,8 @@ const week = z.looseObject({
   pages: z.record(z.string(), page),
 });
 
-const series = z.looseObject({
+/** One series of the feed, also the shape each saved series is checked against. */
+export const fellowshipSeriesSchema = z.looseObject({
   serie: z.looseObject({
     nid: text,
     title_serie: text,
@@ -51,7 +52,9 @@ const series = z.looseObject({
 });
 
 /** The answer of "/weeklyfellowship.json?c". */
-export const fellowshipFeedSchema = z.looseObject({ 'weekly-fellowship': z.array(series) });
+export const fellowshipFeedSchema = z.looseObject({
+  'weekly-fellowship': z.array(fellowshipSeriesSchema),
+});
 
 export const parseFellowshipFeed = (body: unknown): FellowshipSeries[] | undefined => {
   const parsed = fellowshipFeedSchema.safeParse(body);

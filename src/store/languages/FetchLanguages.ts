@@ -2,11 +2,29 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
 import { services } from '@/platform/services';
+import { builtInTexts } from '@/texts/builtInTexts';
 import type { TextsTable } from '@/texts/types';
 
 import { API_URL, APP_VERSION, JSON_TIMEOUT_MS } from '../backend';
 
 const textsTableSchema = z.record(z.string(), z.record(z.string(), z.string()));
+
+const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/**
+ * What keeps a served table from replacing the built-in ones: it must hold both built-in
+ * languages, each with every key of its built-in table. Undefined when it does.
+ */
+export const missingTexts = (table: TextsTable): string | undefined => {
+  for (const [code, texts] of Object.entries(builtInTexts)) {
+    if (!has(table, code)) return `FetchLanguages: the answer has no "${code}" texts`;
+    const missing = Object.keys(texts).filter((key) => !has(table[code], key));
+    if (missing.length > 0) {
+      return `FetchLanguages: the "${code}" texts lack ${missing.length} keys, such as "${missing[0]}"`;
+    }
+  }
+  return undefined;
+};
 
 const BANNER = '######################### CREAR ENDPONT ###################################';
 
@@ -29,8 +47,14 @@ export const FetchLanguages = createAsyncThunk<
       timeoutMs: JSON_TIMEOUT_MS,
     });
     const table = textsTableSchema.safeParse(res.body);
-    if (table.success) return fulfillWithValue(table.data, { time: services().clock.now() });
-    message = 'FetchLanguages: the answer is not a table of texts by language';
+    if (!table.success) {
+      message = 'FetchLanguages: the answer is not a table of texts by language';
+    } else {
+      const missing = missingTexts(table.data);
+      if (missing === undefined)
+        return fulfillWithValue(table.data, { time: services().clock.now() });
+      message = missing;
+    }
   } catch (e) {
     message =
       e instanceof Error && e.message ? e.message : 'FetchLanguages: no error msg specified';

@@ -1,11 +1,15 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { getDeviceLanguage } from '@/texts/getDeviceLanguage';
-import type { LanguageSelection } from '@/texts/types';
+import type { LanguageSelection, TextsTable } from '@/texts/types';
 
 import type { StoreState } from '../rootState';
 
-const has = (table: object, code: string) => Object.prototype.hasOwnProperty.call(table, code);
+const has = (table: TextsTable, code: string) => Object.prototype.hasOwnProperty.call(table, code);
+
+// Restored tables are checked; still, nothing past a missing member is read.
+const asTable = (value: unknown): TextsTable =>
+  typeof value === 'object' && value !== null ? (value as TextsTable) : {};
 
 const selectLanguagesFor = createSelector(
   [
@@ -13,7 +17,8 @@ const selectLanguagesFor = createSelector(
     (state: StoreState) => state.languagesReducer.data,
     (_state: StoreState, device: string) => device,
   ],
-  (code, table, device): LanguageSelection => {
+  (code, data, device): LanguageSelection => {
+    const table = asTable(data);
     const deviceLanguage = has(table, device) ? table[device] : undefined;
     return {
       userSelectedLanguage: code,

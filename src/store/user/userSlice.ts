@@ -109,7 +109,10 @@ const userSlice = createSlice({
       state.notificationsSkippedDate = action.payload;
     },
     fixNullUserData: withoutPayload((state, action) => {
-      if (state.userData == null) return initialUserStateState(action.meta.now);
+      const record: unknown = state.userData;
+      if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+        return initialUserStateState(action.meta.now);
+      }
     }),
     setTovrenaTutorialAsViewed: stamped((state, action) => {
       if (!state.userData) return;
@@ -153,7 +156,8 @@ const userSlice = createSlice({
       },
     ),
     setAnonymous(state) {
-      if (!state.userData) return;
+      // Runs before the gate repairs a record that is missing or not a record.
+      if (typeof state.userData !== 'object' || state.userData === null) return;
       state.authenticated = false;
       state.userData.uid = ANONYMOUS_UID;
       delete state.pendingChanges;

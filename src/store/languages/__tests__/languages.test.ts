@@ -51,7 +51,12 @@ describe('getDeviceLanguage', () => {
 });
 
 describe('languages', () => {
-  const served = { fa: { 'App.MenuBar.Icon.1': 'خانهٔ سرور' } };
+  // Both languages with every built-in key, one text changed and one key added.
+  const served = {
+    en_GB: { ...builtInTexts.en_GB, 'Dev.Served': 'served' },
+    fa: { ...builtInTexts.fa, 'App.MenuBar.Icon.1': 'خانهٔ سرور' },
+  };
+  const { 'Home.Footnote': _gone, ...faLackingOne } = builtInTexts.fa;
 
   it('fetches the tables with the app version and puts them in force whole', async () => {
     memory.setRoute(() => ({ status: 200, body: served }));
@@ -70,10 +75,6 @@ describe('languages', () => {
       error: false,
       errorMessage: '',
     });
-    // Only "fa" is served: English users on a non-Persian device see keys.
-    store.dispatch(selectLanguage('en_GB'));
-    expect(selectLanguages(store.getState()).selectedLanguage).toBeUndefined();
-    memory.deviceInfo.setLocale('fa');
     expect(selectLanguages(store.getState()).selectedLanguage).toEqual(served.fa);
   });
 
@@ -87,6 +88,9 @@ describe('languages', () => {
     ],
     ['a body that is not a table of texts', () => ({ status: 200, body: { fa: ['x'] } })],
     ['a list', () => ({ status: 200, body: [] })],
+    ['an empty table', () => ({ status: 200, body: {} })],
+    ['one language only', () => ({ status: 200, body: { fa: served.fa } })],
+    ['a table lacking a key', () => ({ status: 200, body: { ...served, fa: faLackingOne } })],
   ])('falls back to the built-in tables after %s and records the failure', async (_n, answer) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     memory.setRoute(() => ({ status: 200, body: served }));
@@ -108,6 +112,30 @@ describe('languages', () => {
       '######################### CREAR ENDPONT ###################################',
     ]);
     log.mockRestore();
+  });
+
+  it.each([
+    ['lacks "fa"', { en_GB: served.en_GB }, 'the answer has no "fa" texts'],
+    [
+      'lacks a key',
+      { ...served, fa: faLackingOne },
+      '"fa" texts lack 1 keys, such as "Home.Footnote"',
+    ],
+  ])('says what a table that %s is missing', async (_n, body, message) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    memory.setRoute(() => ({ status: 200, body }));
+    const { store } = await restoredStore(memory.storage);
+    await store.dispatch(FetchLanguages());
+    expect(store.getState().languagesReducer.errorMessage).toContain(message);
+    jest.restoreAllMocks();
+  });
+
+  it.each([null, 5, []])('reads no texts from tables that are %p, without failing', (data) => {
+    const state = { userReducer: { selectedLanguage: 'fa' }, languagesReducer: { data } };
+    expect(selectLanguages(state as never)).toMatchObject({
+      selectedLanguage: undefined,
+      deviceLanguage: undefined,
+    });
   });
 
   it('selects the chosen texts, else the device language, and restores the built-in tables', async () => {

@@ -1,0 +1,75 @@
+import { createMemoryFiles } from '../files.memory';
+import { withoutUndefined } from '../plainValue';
+import { createDeviceStateStorage, type TextEntries } from '../stateStorage';
+
+const textEntries = () => {
+  const items = new Map<string, string>();
+  const entries: TextEntries & { items: typeof items } = {
+    items,
+    multiGet: async (keys) => keys.map((key) => [key, items.get(key) ?? null] as const),
+    setItem: async (key, value) => void items.set(key, value),
+    removeItem: async (key) => void items.delete(key),
+  };
+  return entries;
+};
+
+describe('the phone’s state storage', () => {
+  const setup = () => {
+    const entries = textEntries();
+    const files = createMemoryFiles();
+    return { entries, files, storage: createDeviceStateStorage(entries, files, 100) };
+  };
+
+  it('keeps small values in AsyncStorage and large ones in files, and reads both back', async () => {
+    const { entries, files, storage } = setup();
+    const large = { text: 'x'.repeat(200) };
+    await storage.write('root:userReducer', { a: 1 });
+    await storage.write('root:fellowshipReducer', large);
+    expect(entries.items.get('root:userReducer')).toBe('{"a":1}');
+    expect(entries.items.get('root:fellowshipReducer')).toMatch(/^@file:/);
+    expect([...files.texts.values()]).toEqual([JSON.stringify(large)]);
+    expect(await storage.read(['root:userReducer', 'root:fellowshipReducer', 'root:x'])).toEqual([
+      { kind: 'value', value: { a: 1 } },
+      { kind: 'value', value: large },
+      { kind: 'missing' },
+    ]);
+
+    // Back under the limit: the file is emptied.
+    await storage.write('root:fellowshipReducer', { small: true });
+    expect(entries.items.get('root:fellowshipReducer')).toBe('{"small":true}');
+    expect([...files.texts.values()]).toEqual(['']);
+  });
+
+  it('tells a broken text and a missing file apart from a value', async () => {
+    const { entries, files, storage } = setup();
+    entries.items.set('a', '{"cut');
+    await storage.write('b', { text: 'y'.repeat(200) });
+    files.texts.clear();
+    const [broken, lost] = await storage.read(['a', 'b']);
+    expect(broken).toMatchObject({ kind: 'undecodable', text: '{"cut' });
+    expect(lost).toMatchObject({
+      kind: 'unreadable',
+      reason: expect.stringContaining('No such file'),
+    });
+  });
+
+  it('fails a write whose file cannot be written, leaving the earlier value', async () => {
+    const { entries, files, storage } = setup();
+    await storage.write('k', { v: 1 });
+    files.writeText = async () => {
+      throw new Error('disk full');
+    };
+    await expect(storage.write('k', { text: 'z'.repeat(200) })).rejects.toThrow('disk full');
+    expect(entries.items.get('k')).toBe('{"v":1}');
+  });
+});
+
+describe('withoutUndefined', () => {
+  it('leaves out members without a value, as JSON would, and keeps what has none to leave', () => {
+    const clean = { a: 1, b: [1, { c: 'x' }], d: null };
+    expect(withoutUndefined(clean)).toBe(clean);
+    expect(withoutUndefined({ a: undefined, b: [undefined, { c: undefined, d: NaN }] })).toEqual({
+      b: [null, { d: NaN }],
+    });
+  });
+});

@@ -1,0 +1,20 @@
+/** One saved entry as it was read. */
+export type StoredEntry =
+  | { kind: 'missing' }
+  | { kind: 'value'; value: unknown }
+  /** Found, but its text is no value (a broken or cut-off write). */
+  | { kind: 'undecodable'; text: string; reason: string }
+  /** Named, but its content could not be read. */
+  | { kind: 'unreadable'; reason: string };
+
+/**
+ * Where the store's state is saved: entries of plain data (records, lists, texts, numbers,
+ * booleans, null) under text keys. A member that holds undefined is left out when written.
+ */
+export interface StateStorage {
+  /** The entries of `keys`, in that order; rejects when the storage cannot be read at all. */
+  read(keys: readonly string[]): Promise<StoredEntry[]>;
+  /** Rejects when the value was not written (the storage is full, refuses it, or fails). */
+  write(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
+}

@@ -1,0 +1,107 @@
+import { createAction, type Action } from '@reduxjs/toolkit';
+
+import type { AppLifecycle } from '@/platform/lifecycle.types';
+import type { StateStorage } from '@/platform/stateStorage.types';
+import type { KeyValueStorage } from '@/platform/storage.types';
+
+import type { StoreState } from '../rootState';
+import { restoreSavedState as readSavedState, type Restored } from './restoreSavedState';
+import { SLICE_NAMES } from './savedKeys';
+import { createSliceSaver, type SliceSaver, type Timers } from './sliceSaver';
+
+/** Puts the restored slices in place of their initial values, each whole. */
+export const restoreSavedState = createAction<Partial<StoreState>>('persistence/restoreSavedState');
+
+export interface PersistDeps {
+  state: StateStorage;
+  /** Text entries: where the former single "root" entry may be. */
+  former: KeyValueStorage;
+  lifecycle: AppLifecycle;
+  now(): number;
+  log?(message: string): void;
+  timers?: Timers;
+  throttleMs?: number;
+}
+
+/** The persistence controller of a store: restores the saved state at once, then saves changes. */
+export interface Persistor {
+  /** Settles (never fails) once the saved state is in the store and saving has begun. */
+  readonly restored: Promise<void>;
+  isRestored(): boolean;
+  /** Called once, when the restore has ended. */
+  subscribe(listener: () => void): () => void;
+  /** Writes every unsaved change now. */
+  flush(): Promise<void>;
+}
+
+interface StoreLike {
+  getState(): StoreState;
+  dispatch(action: Action): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+const reasonOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export const createPersistor = (store: StoreLike, deps: PersistDeps): Persistor => {
+  // Failures are logged in every build: the console is the only trace they leave.
+  const log = deps.log ?? ((message: string) => console.log(message));
+  const listeners = new Set<() => void>();
+  let saver: SliceSaver | undefined;
+  let done = false;
+
+  const nothingSaved = (): Restored => ({
+    slices: {},
+    blocked: new Set(SLICE_NAMES),
+    upToDate: new Set(),
+    stored: new Set(),
+    fromFormer: new Set(),
+    former: 'keep',
+  });
+
+  const restored = (async () => {
+    let result: Restored;
+    try {
+      result = await readSavedState({
+        state: deps.state,
+        former: deps.former,
+        now: deps.now,
+        log,
+      });
+    } catch (e) {
+      log(`The saved state could not be restored (${reasonOf(e)}): nothing is saved in this run.`);
+      result = nothingSaved();
+    }
+    store.dispatch(restoreSavedState(result.slices as Partial<StoreState>));
+    const activeSaver = createSliceSaver(
+      {
+        state: deps.state,
+        former: deps.former,
+        log,
+        timers: deps.timers,
+        throttleMs: deps.throttleMs,
+      },
+      result,
+      store.getState(),
+    );
+    saver = activeSaver;
+    store.subscribe(() => activeSaver.observe(store.getState()));
+    deps.lifecycle.onLeave(() => void activeSaver.flush());
+    done = true;
+    for (const listener of listeners) listener();
+    listeners.clear();
+  })();
+
+  return {
+    restored,
+    isRestored: () => done,
+    subscribe(listener) {
+      if (done) return () => {};
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    flush: async () => {
+      await restored;
+      await saver?.flush();
+    },
+  };
+};

@@ -1,0 +1,42 @@
+import type { StoreState } from '../rootState';
+
+export type SliceName = keyof StoreState;
+
+/** The slices in the order they are combined; each is saved under its own entry. */
+export const SLICE_NAMES: readonly SliceName[] = [
+  'userReducer',
+  'languagesReducer',
+  'fellowshipReducer',
+  'booksReducer',
+  'downloaderReducer',
+  'dashboardReducer',
+  'songsReducer',
+];
+
+/** The single entry that held the whole state in earlier versions. */
+export const ROOT_KEY = 'root';
+
+/** A slice's entry: "root:" and the slice's name, e.g. "root:userReducer". */
+export const entryKey = (slice: SliceName) => `${ROOT_KEY}:${slice}`;
+
+/** Where an entry that could not be restored is kept, so no later save destroys it. */
+export const asideKey = (key: string, time: number) => `${key}.unreadable.${time}`;
+
+/** Content fetched again at every start: what gives way, in this order, when storage is full. */
+export const CONTENT_SLICES: readonly SliceName[] = [
+  'fellowshipReducer',
+  'songsReducer',
+  'languagesReducer',
+  'dashboardReducer',
+];
+
+/** Writes go in this order: the user's own slices first, then the content. */
+export const SAVE_ORDER: readonly SliceName[] = [
+  'userReducer',
+  'booksReducer',
+  'downloaderReducer',
+  'dashboardReducer',
+  'languagesReducer',
+  'songsReducer',
+  'fellowshipReducer',
+];
