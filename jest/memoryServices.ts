@@ -16,6 +16,7 @@ import { createMemoryPush } from '@/platform/push.memory';
 import { createMemoryReachability } from '@/platform/reachability.memory';
 import { setServices } from '@/platform/services';
 import { createMemoryStorage } from '@/platform/storage.memory';
+import { createMemoryVideo } from '@/platform/videoPlayer.memory';
 
 /** Puts in-memory platform services in place for one test and returns them. */
 export const installMemoryServices = (route: MemoryRoute = () => ({ status: 404 })) => {
@@ -41,6 +42,7 @@ export const installMemoryServices = (route: MemoryRoute = () => ({ status: 404 
     lottie: createMemoryLottie(),
     reachability: createMemoryReachability(),
     links: createMemoryLinks(),
+    video: createMemoryVideo(),
   };
   setServices(memory);
   return memory;

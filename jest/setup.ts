@@ -36,3 +36,13 @@ Image.getSize = (_uri: string, success?: (w: number, h: number) => void) => {
   success?.(100, 100);
   return Promise.resolve({ width: 100, height: 100 });
 };
+// The native video module is not there under jest; screens get the in-memory player instead.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = () => ({
+    addListener: () => ({ remove: () => {} }),
+    play: () => {},
+    pause: () => {},
+  });
+  return { useVideoPlayer: player, createVideoPlayer: player, VideoView: View };
+});

@@ -32,6 +32,8 @@ import { reachability } from './reachability';
 import type { Reachability } from './reachability.types';
 import { deviceStorage } from './storage';
 import type { KeyValueStorage } from './storage.types';
+import { videoService } from './videoPlayer';
+import type { VideoService } from './videoPlayer.types';
 
 /** Every platform service the app calls, swappable as a whole for tests. */
 export interface Services {
@@ -52,6 +54,7 @@ export interface Services {
   lottie: LottieService;
   reachability: Reachability;
   links: ExternalLinks;
+  video: VideoService;
 }
 
 let current: Services = {
@@ -72,6 +75,7 @@ let current: Services = {
   lottie,
   reachability,
   links: externalLinks,
+  video: videoService,
 };
 
 export const services = (): Services => current;
