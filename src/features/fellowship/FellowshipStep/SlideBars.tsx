@@ -1,6 +1,8 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { mScale } from '../../../utils/scale';
+import { mScale } from '@/utils/scale';
+
+import { getSerieColor } from '../colorKit';
 
 const PENDING = '#999999';
 
@@ -25,14 +27,14 @@ export const Bar = ({ color, opacity }: BarLook) => (
 export interface SlideBarsProps {
   currentIndex: number;
   length: number;
-  /** The series colour, already resolved from its name. */
-  color: string;
+  /** The series' colour name. */
+  color?: string;
 }
 
 /** Where the user is in the week: one bar per step across the top. */
 export const SlideBars = ({ currentIndex, length, color }: SlideBarsProps) => (
   <View style={styles.row} pointerEvents="none" testID="step-bars">
-    {barLooks(currentIndex, length, color).map((look, i) => (
+    {barLooks(currentIndex, length, getSerieColor(color)).map((look, i) => (
       <Bar key={i} {...look} />
     ))}
   </View>

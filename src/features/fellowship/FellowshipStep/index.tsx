@@ -26,7 +26,7 @@ import { getFixedIndex } from '@/utils/pagerIndex';
 import { RtlWrapper } from '@/utils/RtlWrapper';
 import { mScale } from '@/utils/scale';
 
-import { arrowsNextSubStep, getSerieColor, getSerieColorIndex } from '../colorKit';
+import { arrowsNextSubStep, getSerieColorIndex } from '../colorKit';
 import { SvgStepBack, SvgStepNext } from './icons';
 import { linkDialogFor, type LinkDialog } from './links';
 import { ModalPsalm } from './ModalPsalm';
@@ -187,7 +187,7 @@ const StepPlayer = ({ serie, week }: { serie: FellowshipSerie; week: FellowshipW
         </Pressable>
       ) : null}
 
-      <SlideBars currentIndex={position} length={steps.length} color={getSerieColor(serie.color)} />
+      <SlideBars currentIndex={position} length={steps.length} color={serie.color} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('General.Button.Back')}
