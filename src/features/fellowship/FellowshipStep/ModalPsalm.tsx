@@ -1,14 +1,17 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Blur, type SetModalVisible } from '../../../components/Blur';
-import { SvgCloseIconWhite } from '../../../components/icons/widgetIcons';
-import { AnimatedModal, CloseIconButton } from '../../../components/modalParts';
-import { HtmlView } from '../../../platform/htmlView';
-import { LinearGradient } from '../../../platform/linearGradient';
-import { mFamily } from '../../../utils/fonts';
-import { mScale } from '../../../utils/scale';
-import { PSALM_STYLES, textStart } from './htmlStyles';
+import { Blur, type SetModalVisible } from '@/components/Blur';
+import { SvgCloseIconWhite } from '@/components/icons/widgetIcons';
+import { AnimatedModal, CloseIconButton } from '@/components/modalParts';
+import { HtmlView } from '@/platform/htmlView';
+import { LinearGradient } from '@/platform/linearGradient';
+import { useTexts } from '@/texts/useTexts';
+import { colors } from '@/theme';
+import { layoutIsRtl } from '@/utils/layout';
+import { mScale } from '@/utils/scale';
+
+import { psalmTagsStyles, textStart } from './htmlStyles';
 
 export interface ModalPsalmProps {
   title: string;
@@ -17,25 +20,20 @@ export interface ModalPsalmProps {
   isModalVisible: boolean;
   /** Called to hide it. */
   setModalVisible: SetModalVisible;
-  /** The chosen language code. */
-  lang?: string;
 }
 
 const CARD_WIDTH = mScale(290);
 const CARD_PADDING = mScale(24);
 const SCROLL_HEIGHT = mScale(300);
-const FADE = ['rgba(0,0,0,0)', 'black'] as const;
+const FADE = ['rgba(0,0,0,0)', colors.black] as const;
 
 /** A scripture passage over the step: a black card whose text scrolls and fades at its foot. */
-export const ModalPsalm = ({
-  title,
-  body,
-  isModalVisible,
-  setModalVisible,
-  lang,
-}: ModalPsalmProps) => {
+export const ModalPsalm = ({ title, body, isModalVisible, setModalVisible }: ModalPsalmProps) => {
+  const { language, fonts } = useTexts();
   const [contentHeight, setContentHeight] = useState(0);
-  const persian = lang === 'fa' || lang === 'prs';
+  const rtl = layoutIsRtl();
+  const persian = language === 'fa' || language === 'prs';
+  const tagsStyles = useMemo(() => psalmTagsStyles(persian, rtl), [persian, rtl]);
   return (
     <AnimatedModal
       isModalVisible={isModalVisible}
@@ -56,7 +54,8 @@ export const ModalPsalm = ({
             styles.title,
             {
               marginBottom: mScale(body ? 19 : 80),
-              fontFamily: mFamily({ default: 'MinionPro-Medium', fa: 'Estedad-Medium', lang }),
+              fontFamily: fonts.pair('MinionPro-Medium', 'Estedad-Medium'),
+              textAlign: textStart(rtl),
             },
           ]}
         >
@@ -72,7 +71,7 @@ export const ModalPsalm = ({
             <HtmlView
               html={body}
               contentWidth={CARD_WIDTH - 2 * CARD_PADDING}
-              tagsStyles={persian ? PSALM_STYLES.fa : PSALM_STYLES.other}
+              tagsStyles={tagsStyles}
             />
           </ScrollView>
         ) : null}
@@ -95,7 +94,7 @@ const styles = StyleSheet.create({
     width: CARD_WIDTH,
     maxHeight: mScale(580),
     borderRadius: mScale(25),
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
     paddingTop: mScale(22),
     paddingBottom: 30,
     paddingHorizontal: CARD_PADDING,
@@ -103,10 +102,9 @@ const styles = StyleSheet.create({
   },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: mScale(10) },
   title: {
-    color: 'white',
+    color: colors.white,
     fontSize: mScale(25),
     fontWeight: '500',
-    textAlign: textStart,
   },
   scroll: { maxHeight: SCROLL_HEIGHT, flexGrow: 0 },
   // Unscaled: 100 high, 30 above the card's foot, the card's whole width.

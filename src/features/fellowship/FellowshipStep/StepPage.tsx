@@ -1,11 +1,11 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HtmlView } from '@/platform/htmlView';
 import type { VideoSource } from '@/platform/videoPlayer.types';
 import type { FellowshipPage } from '@/store/fellowship/fellowshipTypes';
 import { colors } from '@/theme';
-import { width } from '@/utils/layout';
+import { layoutIsRtl, windowSize } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
 
 import { stepTagsStyles, textStart } from './htmlStyles';
@@ -44,16 +44,20 @@ export const StepPage = memo(function StepPage({
   bottomSpace,
 }: StepPageProps) {
   const video = page.field_page_video;
+  const rtl = layoutIsRtl();
+  const { width } = windowSize();
+  const tagsStyles = useMemo(() => stepTagsStyles(rtl), [rtl]);
+  const underlined = [styles.underlined, { textAlign: textStart(rtl) }];
   return (
     <ScrollView
-      style={styles.scroll}
+      style={{ width }}
       contentContainerStyle={{ paddingBottom: bottomSpace }}
       showsVerticalScrollIndicator={false}
     >
       <HtmlView
         html={stepDocument(page.field_page_title, page.field_page_body)}
         contentWidth={width}
-        tagsStyles={stepTagsStyles}
+        tagsStyles={tagsStyles}
         onLinkPress={onLink}
       />
       {scriptureReferences(page).map((reference) => (
@@ -64,7 +68,7 @@ export const StepPage = memo(function StepPage({
           onPress={() => onReference(reference)}
           style={styles.row}
         >
-          <Text style={styles.underlined}>{reference.title}</Text>
+          <Text style={underlined}>{reference.title}</Text>
         </Pressable>
       ))}
       {video && videoSource ? (
@@ -81,7 +85,7 @@ export const StepPage = memo(function StepPage({
             <HtmlView
               html={page.field_page_body_1}
               contentWidth={width}
-              tagsStyles={stepTagsStyles}
+              tagsStyles={tagsStyles}
               onLinkPress={onLink}
             />
           ) : null}
@@ -96,7 +100,7 @@ export const StepPage = memo(function StepPage({
           style={[styles.row, styles.linkRow]}
         >
           <SvgLinkIcon width={mScale(13)} height={mScale(13)} />
-          <Text style={[styles.underlined, styles.linkText]}>{link.title}</Text>
+          <Text style={[underlined, styles.linkText]}>{link.title}</Text>
         </Pressable>
       ))}
     </ScrollView>
@@ -104,7 +108,6 @@ export const StepPage = memo(function StepPage({
 });
 
 const styles = StyleSheet.create({
-  scroll: { width },
   row: { paddingHorizontal: mScale(35), paddingVertical: mScale(4) },
   underlined: {
     fontSize: mScale(14),
@@ -112,7 +115,6 @@ const styles = StyleSheet.create({
     fontFamily: 'Estedad-Medium',
     color: colors.black,
     textDecorationLine: 'underline',
-    textAlign: textStart,
   },
   video: { marginTop: mScale(16), marginBottom: mScale(8) },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: mScale(8) },

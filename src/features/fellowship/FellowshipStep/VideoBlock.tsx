@@ -3,14 +3,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { services } from '@/platform/services';
 import type { VideoFailure, VideoSource } from '@/platform/videoPlayer.types';
-import { width } from '@/utils/layout';
+import { colors } from '@/theme';
+import { windowSize } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
 
 import { videoThumbnail } from '../colorKit';
 import { SvgVideoFailed } from './icons';
 
-const VIDEO_WIDTH = width - mScale(70);
-const VIDEO_HEIGHT = (VIDEO_WIDTH * 9) / 16;
+/** The thumbnail's box: the window's width less the margins, at 16:9. */
+const videoSize = () => {
+  const w = windowSize().width - mScale(70);
+  return { width: w, height: (w * 9) / 16 };
+};
 
 export interface VideoBlockProps {
   /** The series' slot in the colour kit, for its thumbnail. */
@@ -35,19 +39,20 @@ export const VideoBlock = ({
 }: VideoBlockProps) => {
   const { Player } = services().video;
   const [failed, setFailed] = useState(false);
+  const size = videoSize();
   const onError = (failure: VideoFailure) => {
     console.log('Video error:', failure.message);
     if (failure.source.kind === 'file') onLocalFailure();
     else setFailed(true);
   };
   return (
-    <View style={styles.box} testID="step-video-block">
+    <View style={[styles.box, size]} testID="step-video-block">
       {on ? (
         <>
           <Player
             testID="step-video"
             source={source}
-            style={styles.player}
+            style={size}
             controls
             autoplay
             muted={false}
@@ -84,15 +89,12 @@ const styles = StyleSheet.create({
     marginHorizontal: mScale(35),
     borderRadius: mScale(20),
     overflow: 'hidden',
-    width: VIDEO_WIDTH,
-    height: VIDEO_HEIGHT,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
-  player: { width: VIDEO_WIDTH, height: VIDEO_HEIGHT },
   failed: {
     ...StyleSheet.absoluteFillObject,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.videoFailed,
   },
 });

@@ -1,38 +1,40 @@
 import { Platform } from 'react-native';
 
-import type { HtmlTagStyles } from '../../../platform/htmlView.types';
-import { isRtl } from '../../../utils/layout';
-import { mScale } from '../../../utils/scale';
+import type { HtmlTagStyles } from '@/platform/htmlView.types';
+import { colors } from '@/theme';
+import { mScale } from '@/utils/scale';
 
 /**
  * The step texts stand on the right in both layouts: a phone swaps "left" in a right-to-left
  * layout, while the browser draws the value as written.
  */
-export const textStart = Platform.OS === 'web' || !isRtl ? 'right' : 'left';
+export const textStart = (rtl: boolean) => (Platform.OS === 'web' || !rtl ? 'right' : 'left');
 
 /** Lists keep their markers on the right outside the right-to-left layout too. */
-const listDirection = isRtl ? {} : { direction: 'rtl' as const };
+const listDirection = (rtl: boolean) => (rtl ? {} : { direction: 'rtl' as const });
 
-const byLayout = (rtl: number, ltr: number) => mScale(isRtl ? rtl : ltr);
+/** The first size in the right-to-left layout, the second otherwise; scaled. */
+const byLayout = (rtl: boolean, inRtl: number, otherwise: number) =>
+  mScale(rtl ? inRtl : otherwise);
 
 /** The step text, drawn in the Persian fonts in both languages. */
-export const stepTagsStyles: HtmlTagStyles = {
+export const stepTagsStyles = (rtl: boolean): HtmlTagStyles => ({
   body: {
     fontFamily: 'Estedad-Light',
-    color: 'black',
+    color: colors.black,
     fontSize: mScale(16),
-    lineHeight: byLayout(25, 24),
+    lineHeight: byLayout(rtl, 25, 24),
     paddingHorizontal: mScale(35),
     fontWeight: '300',
-    textAlign: textStart,
+    textAlign: textStart(rtl),
   },
   h1: {
     fontFamily: 'Mj_Egypt',
     fontSize: mScale(25),
-    lineHeight: byLayout(50, 44),
+    lineHeight: byLayout(rtl, 50, 44),
     fontWeight: 'normal',
     letterSpacing: -1.14,
-    textAlign: textStart,
+    textAlign: textStart(rtl),
     marginTop: 0,
     marginBottom: mScale(6),
   },
@@ -40,88 +42,86 @@ export const stepTagsStyles: HtmlTagStyles = {
   p: {
     fontFamily: 'Estedad-Light',
     fontSize: mScale(16),
-    lineHeight: byLayout(30, 22),
-    color: 'black',
-    textAlign: textStart,
+    lineHeight: byLayout(rtl, 30, 22),
+    color: colors.black,
+    textAlign: textStart(rtl),
   },
   ul: {
     fontFamily: 'Estedad-Light',
-    color: 'black',
-    lineHeight: byLayout(30, 22),
-    textAlign: textStart,
-    ...listDirection,
+    color: colors.black,
+    lineHeight: byLayout(rtl, 30, 22),
+    textAlign: textStart(rtl),
+    ...listDirection(rtl),
   },
   ol: {
     fontFamily: 'Estedad-Light',
-    color: 'black',
-    lineHeight: byLayout(30, 22),
-    textAlign: textStart,
-    ...listDirection,
+    color: colors.black,
+    lineHeight: byLayout(rtl, 30, 22),
+    textAlign: textStart(rtl),
+    ...listDirection(rtl),
   },
   li: {
     fontFamily: 'Estedad-Light',
-    color: 'black',
+    color: colors.black,
     fontSize: mScale(16),
     marginBottom: mScale(10),
-    textAlign: textStart,
-    ...listDirection,
+    textAlign: textStart(rtl),
+    ...listDirection(rtl),
   },
   strong: { fontFamily: 'Estedad-Bold', fontSize: mScale(17), fontWeight: '600' },
   b: { fontFamily: 'Estedad-Bold', fontSize: mScale(17), fontWeight: '600' },
   a: {
     fontFamily: 'Estedad-Light',
-    color: 'black',
+    color: colors.black,
     textDecorationLine: 'underline',
     textDecorationStyle: 'solid',
-    textDecorationColor: 'black',
+    textDecorationColor: colors.black,
   },
-};
+});
 
 /** The scripture passage: white on the black card; the paragraph font follows the language. */
-export const psalmTagsStyles = (persian: boolean): HtmlTagStyles => ({
+export const psalmTagsStyles = (persian: boolean, rtl: boolean): HtmlTagStyles => ({
   body: {
-    color: 'white',
+    color: colors.white,
     fontFamily: persian ? 'Estedad-Light' : 'Gotham-Book',
     fontSize: mScale(18),
-    lineHeight: byLayout(31, 24),
+    lineHeight: byLayout(rtl, 31, 24),
     fontWeight: '300',
     whiteSpace: 'normal',
-    textAlign: textStart,
+    textAlign: textStart(rtl),
   },
   h1: {
     fontSize: mScale(38),
-    lineHeight: byLayout(50, 44),
+    lineHeight: byLayout(rtl, 50, 44),
     marginTop: mScale(30),
-    marginBottom: byLayout(10, 18),
+    marginBottom: byLayout(rtl, 10, 18),
     letterSpacing: -1.14,
-    textAlign: textStart,
+    textAlign: textStart(rtl),
   },
   h2: { fontSize: mScale(30), textAlign: textStart },
   p: {
     fontSize: mScale(18),
-    lineHeight: byLayout(30, 22),
-    color: 'white',
+    lineHeight: byLayout(rtl, 30, 22),
+    color: colors.white,
     fontFamily: persian ? 'Estedad-Light' : 'Gotham-Book',
-    textAlign: textStart,
+    textAlign: textStart(rtl),
     marginTop: 0,
     marginBottom: mScale(10),
   },
-  ul: { color: 'white', textAlign: textStart, ...listDirection },
-  ol: { color: 'white', textAlign: textStart, ...listDirection },
+  ul: { color: colors.white, textAlign: textStart(rtl), ...listDirection(rtl) },
+  ol: { color: colors.white, textAlign: textStart(rtl), ...listDirection(rtl) },
   li: {
-    color: 'white',
+    color: colors.white,
     fontSize: mScale(18),
     marginBottom: mScale(10),
-    textAlign: textStart,
-    ...listDirection,
+    textAlign: textStart(rtl),
+    ...listDirection(rtl),
   },
   b: { fontWeight: '600' },
   a: {
-    color: 'white',
+    color: colors.white,
     textDecorationLine: 'underline',
     textDecorationStyle: 'solid',
-    textDecorationColor: 'white',
+    textDecorationColor: colors.white,
   },
 });
-
-export const PSALM_STYLES = { fa: psalmTagsStyles(true), other: psalmTagsStyles(false) };

@@ -21,7 +21,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setFellowshipAsCompleted } from '@/store/user/userSlice';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
-import { height, tabBarHeight, width } from '@/utils/layout';
+import { tabBarHeight, windowSize } from '@/utils/layout';
 import { getFixedIndex } from '@/utils/pagerIndex';
 import { RtlWrapper } from '@/utils/RtlWrapper';
 import { mScale } from '@/utils/scale';
@@ -55,7 +55,7 @@ const ARROW_SLOP = 40;
 const StepPlayer = ({ serie, week }: { serie: FellowshipSerie; week: FellowshipWeek }) => {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { t, language, fonts } = useTexts();
+  const { t, fonts } = useTexts();
   const insets = useSafeAreaInsets();
   const weekId = week.week_id;
   const completed = useAppSelector((s) => selectCompletedWeek(s, weekId));
@@ -77,7 +77,8 @@ const StepPlayer = ({ serie, week }: { serie: FellowshipSerie; week: FellowshipW
 
   const colorIndex = getSerieColorIndex(serie.color);
   const controls = stepControls(position, steps.length, !!completed);
-  const pageHeight = 0.88 * (height - insets.top - tabBarHeight);
+  const window = windowSize();
+  const pageHeight = 0.88 * (window.height - insets.top - tabBarHeight);
 
   useFocusEffect(useCallback(() => () => setPlaying([]), []));
 
@@ -153,7 +154,7 @@ const StepPlayer = ({ serie, week }: { serie: FellowshipSerie; week: FellowshipW
 
   return (
     <View style={styles.screen} testID="fellowship-step">
-      <Image source={background} style={styles.background} resizeMode="cover" />
+      <Image source={background} style={[styles.background, window]} resizeMode="cover" />
       <View style={styles.titleRow}>
         <Text style={styles.weekTitle} numberOfLines={1}>
           {week.week_title}
@@ -221,7 +222,6 @@ const StepPlayer = ({ serie, week }: { serie: FellowshipSerie; week: FellowshipW
         body={psalm.body}
         isModalVisible={psalm.open}
         setModalVisible={() => setPsalm((p) => ({ ...p, open: false }))}
-        lang={language}
       />
       <CustomModalWithButton
         isModalVisible={dialog === 'leave'}
@@ -258,7 +258,7 @@ export const FellowshipStep = () => {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  background: { position: 'absolute', top: 0, left: 0, width, height },
+  background: { position: 'absolute', top: 0, left: 0 },
   titleRow: {
     flexDirection: 'row',
     marginHorizontal: mScale(35),

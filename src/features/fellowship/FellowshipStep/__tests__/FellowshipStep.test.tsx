@@ -324,6 +324,14 @@ describe('FellowshipStep', () => {
       expect(memory.video.playing()).toEqual([]);
     });
 
+    it('leaving the screen switches the player off', async () => {
+      const { ref } = await start();
+      await playVideo();
+      act(() => ref.navigate('TabNavigator', { screen: 'Home' }));
+      await advance(0);
+      expect(memory.video.playing()).toEqual([]);
+    });
+
     it('a page without a video shows no second text', async () => {
       await start();
       expect(screen.queryByText('After the video')).toBeNull();
