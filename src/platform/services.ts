@@ -32,7 +32,7 @@ import { reachability } from './reachability';
 import type { Reachability } from './reachability.types';
 import { deviceStorage } from './storage';
 import type { KeyValueStorage } from './storage.types';
-import { videoService } from './videoPlayer';
+import { createVideoService } from './videoPlayer';
 import type { VideoService } from './videoPlayer.types';
 
 /** Every platform service the app calls, swappable as a whole for tests. */
@@ -75,7 +75,7 @@ let current: Services = {
   lottie,
   reachability,
   links: externalLinks,
-  video: videoService,
+  video: createVideoService((path) => current.files.playableUrl(path)),
 };
 
 export const services = (): Services => current;

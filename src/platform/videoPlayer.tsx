@@ -2,19 +2,19 @@ import { useVideoPlayer, VideoView, type VideoPlayer as ExpoVideoPlayer } from '
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { services } from './services';
 import type { VideoPlayerProps, VideoService, VideoSource } from './videoPlayer.types';
 
 type Resolved = { uri: string } | { failed: string } | undefined;
 
-/** The address a file of the documents directory plays from (a `blob:` one in the browser). */
-const usePlayableUri = (source: VideoSource): Resolved => {
+/** Gives the address a file of the documents directory plays from (`blob:` in the browser). */
+export type PlayableUrl = (path: string) => Promise<string>;
+
+const usePlayableUri = (source: VideoSource, playableUrl: PlayableUrl): Resolved => {
   const [resolved, setResolved] = useState<{ for: VideoSource; value: Resolved }>();
   useEffect(() => {
     if (source.kind === 'address') return;
     let current = true;
-    services()
-      .files.playableUrl(source.path)
+    playableUrl(source.path)
       .then((uri) => current && setResolved({ for: source, value: { uri } }))
       .catch(
         (e: unknown) =>
@@ -27,7 +27,7 @@ const usePlayableUri = (source: VideoSource): Resolved => {
     return () => {
       current = false;
     };
-  }, [source]);
+  }, [source, playableUrl]);
   if (source.kind === 'address') return { uri: source.url };
   return resolved?.for === source ? resolved.value : undefined;
 };
@@ -99,8 +99,11 @@ const LoadedVideo = ({ uri, props }: { uri: string; props: VideoPlayerProps }) =
  * A video in a box. On a phone the playback session plays through the silent switch; a source
  * that cannot be played is reported through `onError`, and the host draws what it shows then.
  */
-export const VideoPlayer = (props: VideoPlayerProps) => {
-  const resolved = usePlayableUri(props.source);
+const VideoPlayer = ({
+  playableUrl,
+  ...props
+}: VideoPlayerProps & { playableUrl: PlayableUrl }) => {
+  const resolved = usePlayableUri(props.source, playableUrl);
   const reported = useRef<Resolved>(undefined);
   const onError = props.onError;
   const { source } = props;
@@ -114,4 +117,7 @@ export const VideoPlayer = (props: VideoPlayerProps) => {
   return <LoadedVideo key={resolved.uri} uri={resolved.uri} props={props} />;
 };
 
-export const videoService: VideoService = { Player: VideoPlayer };
+/** The video service over expo-video; local files are opened through `playableUrl`. */
+export const createVideoService = (playableUrl: PlayableUrl): VideoService => ({
+  Player: (props) => <VideoPlayer {...props} playableUrl={playableUrl} />,
+});

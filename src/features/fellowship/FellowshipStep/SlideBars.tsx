@@ -1,10 +1,9 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme';
 import { mScale } from '@/utils/scale';
 
 import { getSerieColor } from '../colorKit';
-
-const PENDING = '#999999';
 
 export interface BarLook {
   color: string;
@@ -14,7 +13,9 @@ export interface BarLook {
 /** Bars up to and including the current one in the series colour, the rest grey at half. */
 export const barLooks = (currentIndex: number, length: number, seriesColor: string): BarLook[] =>
   Array.from({ length: Math.max(0, length) }, (_, i) =>
-    i <= currentIndex ? { color: seriesColor, opacity: 1 } : { color: PENDING, opacity: 0.5 },
+    i <= currentIndex
+      ? { color: seriesColor, opacity: 1 }
+      : { color: colors.stepPending, opacity: 0.5 },
   );
 
 /** One step's bar: a 40 × 5 pill in a 45-wide slot. */

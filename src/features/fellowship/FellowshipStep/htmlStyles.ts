@@ -8,7 +8,8 @@ import { mScale } from '@/utils/scale';
  * The step texts stand on the right in both layouts: a phone swaps "left" in a right-to-left
  * layout, while the browser draws the value as written.
  */
-export const textStart = (rtl: boolean) => (Platform.OS === 'web' || !rtl ? 'right' : 'left');
+export const textStart = (rtl: boolean): 'left' | 'right' =>
+  Platform.OS === 'web' || !rtl ? 'right' : 'left';
 
 /** Lists keep their markers on the right outside the right-to-left layout too. */
 const listDirection = (rtl: boolean) => (rtl ? {} : { direction: 'rtl' as const });

@@ -1,4 +1,4 @@
-import type { FellowshipPage, LinkComponent } from '../../../store/fellowship/fellowshipTypes';
+import type { FellowshipPage, LinkComponent } from '@/store/fellowship/fellowshipTypes';
 
 const SUFFIXES = ['', '_1', '_2', '_3', '_4'] as const;
 const LINK_FIELDS = [

@@ -1,5 +1,5 @@
-import type { VideoSource } from '../../../platform/videoPlayer.types';
-import type { WeekDownload } from '../../../store/downloader/downloaderTypes';
+import type { VideoSource } from '@/platform/videoPlayer.types';
+import type { WeekDownload } from '@/store/downloader/downloaderTypes';
 
 /**
  * Where a page's video plays from: the week's downloaded file once it is complete, else its

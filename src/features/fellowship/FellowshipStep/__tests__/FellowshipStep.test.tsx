@@ -3,16 +3,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { series, week } from '../../../../../jest/fellowshipContent';
-import { installMemoryServices } from '../../../../../jest/memoryServices';
-import { restoredStore } from '../../../../../jest/testStore';
-import { userRecord } from '../../../../../jest/userRecord';
 import { StackNavigator } from '@/app/StackNavigator';
 import type { RootStackParams } from '@/navigation/routes';
 import type { WeekDownload } from '@/store/downloader/downloaderTypes';
 import type { FellowshipPage, FellowshipSeries } from '@/store/fellowship/fellowshipTypes';
 import { initialUserStateState } from '@/store/user/userSlice';
 import type { UserData } from '@/store/user/userTypes';
+import { series, week } from '@test/fellowshipContent';
+import { installMemoryServices } from '@test/memoryServices';
+import { restoredStore } from '@test/testStore';
+import { userRecord } from '@test/userRecord';
 
 import { barLooks, SlideBars } from '../SlideBars';
 

@@ -1,6 +1,7 @@
-import { series, week } from '../../../../../jest/fellowshipContent';
-import type { WeekDownload } from '../../../../store/downloader/downloaderTypes';
-import { getWeeklyFellowship } from '../../../../store/fellowship/getWeeklyFellowship';
+import type { WeekDownload } from '@/store/downloader/downloaderTypes';
+import { getWeeklyFellowship } from '@/store/fellowship/getWeeklyFellowship';
+import { series, week } from '@test/fellowshipContent';
+
 import { isOpenableAddress, linkDialogFor, openOutside } from '../links';
 import { pageLinks, scriptureReferences } from '../pageParts';
 import { stepControls } from '../stepControls';
