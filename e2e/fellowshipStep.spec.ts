@@ -89,9 +89,9 @@ const currentStep = (page: Page) =>
 const pageOf = (page: Page, n: number): Locator => page.getByTestId(`step-pager-page-${n - 1}`);
 
 /** A finger's swipe to the next step: in a right-to-left page, from left to right. */
-const swipeToNext = async (page: Page) => {
-  await page.mouse.move(200, 400);
-  await page.mouse.wheel(-390, 0);
+const swipe = async (page: Page, towards: 'next' | 'back') => {
+  await page.mouse.move(200, 250);
+  await page.mouse.wheel(towards === 'next' ? -390 : 390, 0);
 };
 
 const shot = (page: Page, name: string) =>
@@ -104,11 +104,11 @@ test('a guest walks the week: swipes, arrows, a scripture passage, a video, a li
   await start(page, 'fa');
   await openSteps(page);
   await expect(page.getByTestId('step-bar')).toHaveCount(4);
-  await expect(pageOf(page, 1).getByText('خوش آمدید')).toBeVisible();
+  await expect(pageOf(page, 1).getByText('خوش آمدید', { exact: true })).toBeVisible();
   expect(await currentStep(page)).toBe(1);
 
   // A swipe and the arrows lead to the same places.
-  await swipeToNext(page);
+  await swipe(page, 'next');
   await expect.poll(() => currentStep(page)).toBe(2);
   await page.getByTestId('step-back').click();
   await expect.poll(() => currentStep(page)).toBe(1);
@@ -136,7 +136,12 @@ test('a guest walks the week: swipes, arrows, a scripture passage, a video, a li
   await tab.close();
 
   // Moving on switches the player off.
-  await swipeToNext(page);
+  const list = page.getByTestId('step-pager');
+  console.log('before', await list.evaluate((el) => [el.scrollLeft, el.scrollWidth, el.clientWidth]));
+  await swipe(page, 'next');
+  await page.waitForTimeout(1000);
+  console.log('after', await list.evaluate((el) => [el.scrollLeft, el.scrollWidth, el.clientWidth]));
+  console.log(await page.evaluate(() => document.elementFromPoint(200, 230)?.outerHTML.slice(0, 300)));
   await expect.poll(() => currentStep(page)).toBe(3);
   await expect(page.locator('video')).toHaveCount(0);
 

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '../rootState';
+import type { StoreState } from '../rootState';
 import type { FellowshipSerie, FellowshipSeries, FellowshipWeek } from './fellowshipTypes';
 
 export interface FoundWeek {
@@ -23,8 +23,8 @@ export const getWeeklyFellowship = (
 /** `getWeeklyFellowship` over the stored content; the same object while the content is. */
 export const selectWeeklyFellowship = createSelector(
   [
-    (state: RootState) => state.fellowshipReducer.contentDrupal,
-    (_s: RootState, week_id: string) => week_id,
+    (state: StoreState) => state.fellowshipReducer.contentDrupal,
+    (_s: StoreState, week_id: string) => week_id,
   ],
   getWeeklyFellowship,
 );
@@ -32,8 +32,8 @@ export const selectWeeklyFellowship = createSelector(
 /** The user's completion of the week, if any. */
 export const selectCompletedWeek = createSelector(
   [
-    (state: RootState) => state.userReducer.userData?.felloshipData?.completedWeeks,
-    (_s: RootState, week_id: string) => week_id,
+    (state: StoreState) => state.userReducer.userData?.felloshipData?.completedWeeks,
+    (_s: StoreState, week_id: string) => week_id,
   ],
   (completedWeeks, week_id) =>
     Array.isArray(completedWeeks) ? completedWeeks.find((week) => week.id === week_id) : undefined,

@@ -92,7 +92,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black,
   },
   failed: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.videoFailed,

@@ -1,15 +1,11 @@
-import { Platform } from 'react-native';
-
 import type { HtmlTagStyles } from '@/platform/htmlView.types';
 import { colors } from '@/theme';
 import { mScale } from '@/utils/scale';
 
-/**
- * The step texts stand on the right in both layouts: a phone swaps "left" in a right-to-left
- * layout, while the browser draws the value as written.
- */
-export const textStart = (rtl: boolean): 'left' | 'right' =>
-  Platform.OS === 'web' || !rtl ? 'right' : 'left';
+import { side } from '../Fellowship/sides';
+
+/** The step texts' alignment: "left" in the right-to-left layout, "right" otherwise. */
+export const textStart = (rtl: boolean) => side(rtl ? 'left' : 'right');
 
 /** Lists keep their markers on the right outside the right-to-left layout too. */
 const listDirection = (rtl: boolean) => (rtl ? {} : { direction: 'rtl' as const });
@@ -39,7 +35,7 @@ export const stepTagsStyles = (rtl: boolean): HtmlTagStyles => ({
     marginTop: 0,
     marginBottom: mScale(6),
   },
-  h2: { fontFamily: 'Estedad-Light', fontSize: mScale(22), textAlign: textStart },
+  h2: { fontFamily: 'Estedad-Light', fontSize: mScale(22), textAlign: textStart(rtl) },
   p: {
     fontFamily: 'Estedad-Light',
     fontSize: mScale(16),
@@ -99,7 +95,7 @@ export const psalmTagsStyles = (persian: boolean, rtl: boolean): HtmlTagStyles =
     letterSpacing: -1.14,
     textAlign: textStart(rtl),
   },
-  h2: { fontSize: mScale(30), textAlign: textStart },
+  h2: { fontSize: mScale(30), textAlign: textStart(rtl) },
   p: {
     fontSize: mScale(18),
     lineHeight: byLayout(rtl, 30, 22),

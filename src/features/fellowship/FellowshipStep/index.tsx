@@ -27,6 +27,7 @@ import { RtlWrapper } from '@/utils/RtlWrapper';
 import { mScale } from '@/utils/scale';
 
 import { arrowsNextSubStep, getSerieColorIndex } from '../colorKit';
+import { side } from '../Fellowship/sides';
 import { SvgStepBack, SvgStepNext } from './icons';
 import { linkDialogFor, type LinkDialog } from './links';
 import { ModalPsalm } from './ModalPsalm';
@@ -51,6 +52,8 @@ const closedPsalm = { open: false, title: '', body: '' };
 
 // The arrows' touch area reaches 40 points past the icon on every side (not scaled).
 const ARROW_SLOP = 40;
+// 20 from the side, less the widened touch area.
+const ARROW_INSET = 20 - ARROW_SLOP;
 
 const StepPlayer = ({ serie, week }: { serie: FellowshipSerie; week: FellowshipWeek }) => {
   const navigation = useNavigation();
@@ -194,7 +197,7 @@ const StepPlayer = ({ serie, week }: { serie: FellowshipSerie; week: FellowshipW
         accessibilityLabel={t('General.Button.Back')}
         testID="step-back"
         onPress={onBack}
-        style={[styles.arrow, styles.back]}
+        style={[styles.arrow, { [side('left')]: ARROW_INSET }]}
       >
         <RtlWrapper>
           <SvgStepBack width={mScale(10)} height={mScale(18)} />
@@ -205,7 +208,7 @@ const StepPlayer = ({ serie, week }: { serie: FellowshipSerie; week: FellowshipW
           accessibilityRole="button"
           testID="step-next"
           onPress={() => controls.next && scrollTo(controls.next.index)}
-          style={[styles.arrow, styles.next]}
+          style={[styles.arrow, { [side('right')]: ARROW_INSET }]}
         >
           <RtlWrapper>
             {controls.next.chevron ? (
@@ -283,7 +286,5 @@ const styles = StyleSheet.create({
   },
   finishText: { color: colors.white, fontSize: mScale(20) },
   arrow: { position: 'absolute', bottom: 100, padding: ARROW_SLOP, zIndex: 3 },
-  back: { left: 20 - ARROW_SLOP },
-  next: { right: 20 - ARROW_SLOP },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

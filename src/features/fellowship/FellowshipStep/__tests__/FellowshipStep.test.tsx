@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { StackNavigator } from '@/app/StackNavigator';
@@ -28,7 +28,9 @@ const page = (title: string, extra: Partial<FellowshipPage> = {}): FellowshipPag
 
 // Pages two and four share their titles with pages one and two: they are told apart by place.
 const PAGES = {
-  'page-1': page('Welcome'),
+  'page-1': page('Welcome', {
+    field_page_body: '<p>Read <a href="https://site.example/inline">the notes</a> first.</p>',
+  }),
   'page-2': page('Worship', {
     field_page_video: VIDEO,
     field_page_body_1: '<p>After the video</p>',
@@ -41,7 +43,7 @@ const PAGES = {
     field_title_psalm_2: 'John 3:16',
     field_body_psalm_2: '<p>For God so loved the world</p>',
   }),
-  'page-4': page('Worship'),
+  'page-4': page('Worship', { field_page_body_1: '<p>Second text without a video</p>' }),
 };
 
 const content = (): FellowshipSeries[] => [
@@ -55,14 +57,19 @@ beforeEach(() => {
   jest.useFakeTimers();
   memory = installMemoryServices();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  // A scroll of the list ends in the visibility report that the page was reached.
+  // A scroll of the list ends in the visibility report of the page reached; a right-to-left
+  // list on iOS counts its scroll targets from the other end.
   jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(function (
     this: FlatList,
     { index }: { index: number },
   ) {
     const data = this.props.data as unknown[];
+    const mirrored = Platform.OS === 'ios' && memory.direction.isRtl();
+    const reached = mirrored ? data.length - 1 - index : index;
     this.props.onViewableItemsChanged?.({
-      viewableItems: [{ index, item: data[index], isViewable: true, key: String(index) }],
+      viewableItems: [
+        { index: reached, item: data[reached], isViewable: true, key: String(reached) },
+      ],
       changed: [],
     });
   });
@@ -242,6 +249,18 @@ describe('FellowshipStep', () => {
       expect(memory.links.opened).toEqual([]);
     });
 
+    it('a link inside the step text asks the same question', async () => {
+      memory.reachability.report(true);
+      await start();
+      fireEvent.press(screen.getByText('the notes'));
+      await advance(0);
+      expect(screen.getByText('You are leaving the app to open a webpage.')).toBeTruthy();
+      expect(memory.links.opened).toEqual([]);
+      fireEvent.press(screen.getByText('Continue'));
+      await advance(0);
+      expect(memory.links.opened).toEqual(['https://site.example/inline']);
+    });
+
     it('an address that is not a web page is never opened', async () => {
       memory.reachability.report(true);
       await start();
@@ -334,9 +353,11 @@ describe('FellowshipStep', () => {
 
     it('a page without a video shows no second text', async () => {
       await start();
-      expect(screen.queryByText('After the video')).toBeNull();
-      await press('step-next');
-      expect(screen.getByText('After the video')).toBeTruthy();
+      for (let i = 0; i < 3; i++) await press('step-next');
+      expect(screen.queryByText('Second text without a video')).toBeNull();
+      expect(
+        within(screen.getByTestId('step-pager-page-1')).getByText('After the video'),
+      ).toBeTruthy();
     });
   });
 
