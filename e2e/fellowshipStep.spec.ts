@@ -1,6 +1,5 @@
-import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
+import path from 'node:path';
 
 import { expect, test, type Dev } from './fixtures';
 import {
@@ -46,7 +45,12 @@ const seenRecord = (over: Partial<UserData> = {}) =>
     ...over,
   });
 
-const start = async (page: Page, lang: 'fa' | 'en_GB', record = seenRecord(), extra = []) => {
+const start = async (
+  page: Page,
+  lang: 'fa' | 'en_GB',
+  record = seenRecord(),
+  extra: { key: string; value: string }[] = [],
+) => {
   await seedStorage(page, [
     ...extra,
     {
@@ -69,8 +73,13 @@ const openWeekScreen = async (page: Page, lang: 'fa' | 'en_GB' = 'fa') => {
   await expect(page.getByTestId('week-block')).toBeVisible({ timeout: 15_000 });
 };
 
-const openSteps = async (page: Page, lang: 'fa' | 'en_GB' = 'fa') => {
+const openSteps = async (page: Page, lang: 'fa' | 'en_GB' = 'fa', weekId?: string) => {
   await openWeekScreen(page, lang);
+  if (weekId) {
+    await page.getByTestId('previous-weeks-open').click();
+    await page.getByTestId(`week-row-${weekId}`).click();
+    await expect(page.getByTestId('previous-weeks')).toHaveCount(0);
+  }
   await page.getByTestId('week-block').click();
   await expect(page.getByTestId('fellowship-step')).toBeVisible();
 };
@@ -136,12 +145,7 @@ test('a guest walks the week: swipes, arrows, a scripture passage, a video, a li
   await tab.close();
 
   // Moving on switches the player off.
-  const list = page.getByTestId('step-pager');
-  console.log('before', await list.evaluate((el) => [el.scrollLeft, el.scrollWidth, el.clientWidth]));
-  await swipe(page, 'next');
-  await page.waitForTimeout(1000);
-  console.log('after', await list.evaluate((el) => [el.scrollLeft, el.scrollWidth, el.clientWidth]));
-  console.log(await page.evaluate(() => document.elementFromPoint(200, 230)?.outerHTML.slice(0, 300)));
+  await page.getByTestId('step-next').click();
   await expect.poll(() => currentStep(page)).toBe(3);
   await expect(page.locator('video')).toHaveCount(0);
 
@@ -158,7 +162,7 @@ test('a guest walks the week: swipes, arrows, a scripture passage, a video, a li
   await page.getByTestId('psalm-card').getByTestId('modal-close').click();
   await expect(page.getByTestId('psalm-card')).toHaveCount(0);
 
-  await page.getByTestId('step-next').click();
+  await swipe(page, 'next');
   await expect.poll(() => currentStep(page)).toBe(4);
   await expect(page.getByTestId('step-next')).toHaveCount(0);
   await page.getByTestId('step-finish').click();
@@ -169,3 +173,86 @@ test('a guest walks the week: swipes, arrows, a scripture passage, a video, a li
   };
   expect(done.completedWeeks.map((w) => w.id)).toEqual([WEEK]);
 });
+
+test('after the week is downloaded its video plays from the stored file; Finish reaches the backend', async ({
+  page,
+  dev,
+  emulator,
+}) => {
+  const user = await emulator.createUser(`step-${Date.now()}@example.org`, 'Secret123');
+  await start(page, 'fa', seenRecord({ uid: user.uid, email: user.email }), [
+    identitySession(user),
+  ]);
+  await openWeekScreen(page);
+  await page.getByTestId('week-download').click();
+  await expect(page.getByTestId('week-download-done')).toBeVisible({ timeout: 30_000 });
+
+  await page.getByTestId('week-block').click();
+  await page.getByTestId('step-next').click();
+  await expect.poll(() => currentStep(page)).toBe(2);
+  await pageOf(page, 2).getByTestId('step-video-thumbnail').click();
+  const video = pageOf(page, 2).locator('video');
+  await expect(video).toHaveAttribute('src', /^blob:/);
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0.2);
+  // The stored file is the one the week screen downloaded.
+  const [, address] = await weekVideos(page, WEEK);
+  const played = await video.evaluate(async (v: HTMLVideoElement) => {
+    const bytes = await (await fetch(v.src)).arrayBuffer();
+    return bytes.byteLength;
+  });
+  const served = (await (await page.request.get(address!)).body()).byteLength;
+  expect(played).toBe(served);
+
+  for (const step of [3, 4]) {
+    await page.getByTestId('step-next').click();
+    await expect.poll(() => currentStep(page)).toBe(step);
+  }
+  const before = (await posts(dev, '/v1/api/sync/user')).length;
+  await page.getByTestId('step-finish').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const syncs = (await posts(dev, '/v1/api/sync/user')).slice(before);
+      return syncs.some((r) =>
+        (
+          (r.body as UserData).felloshipData as { completedWeeks: { id: string }[] }
+        ).completedWeeks.some((w) => w.id === WEEK),
+      );
+    })
+    .toBe(true);
+});
+
+for (const lang of ['fa', 'en_GB'] as const) {
+  test(`screenshots in ${lang}: a text step, a video playing, references and links, a passage`, async ({
+    page,
+  }) => {
+    await start(page, lang);
+    // The English series' second week has the four steps; the current week is Persian.
+    await openSteps(page, lang, lang === 'fa' ? undefined : 's9102w2');
+    await page.waitForTimeout(800);
+    await shot(page, `${lang}-1-text`);
+    await page.getByTestId('step-next').click();
+    await expect.poll(() => currentStep(page)).toBe(2);
+    await pageOf(page, 2).getByTestId('step-video-thumbnail').click();
+    const video = pageOf(page, 2).locator('video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+      .toBeGreaterThan(1);
+    await shot(page, `${lang}-2-video`);
+    await page.getByTestId('step-next').click();
+    await expect.poll(() => currentStep(page)).toBe(3);
+    await page.waitForTimeout(500);
+    await shot(page, `${lang}-3-references`);
+    await pageOf(page, 3).getByTestId('step-reference_2').click();
+    await expect(page.getByTestId('psalm-fade')).toBeVisible();
+    await page.waitForTimeout(900);
+    await shot(page, `${lang}-4-passage`);
+    await page.getByTestId('psalm-card').getByTestId('modal-close').click();
+    await page.getByTestId('step-next').click();
+    await expect.poll(() => currentStep(page)).toBe(4);
+    await page.waitForTimeout(500);
+    await shot(page, `${lang}-5-last`);
+  });
+}

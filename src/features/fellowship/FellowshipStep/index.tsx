@@ -27,7 +27,6 @@ import { RtlWrapper } from '@/utils/RtlWrapper';
 import { mScale } from '@/utils/scale';
 
 import { arrowsNextSubStep, getSerieColorIndex } from '../colorKit';
-import { side } from '../Fellowship/sides';
 import { SvgStepBack, SvgStepNext } from './icons';
 import { linkDialogFor, type LinkDialog } from './links';
 import { ModalPsalm } from './ModalPsalm';
@@ -36,6 +35,7 @@ import { SlideBars } from './SlideBars';
 import { stepControls } from './stepControls';
 import { StepPage } from './StepPage';
 import { chooseVideoSource } from './videoSource';
+import { side } from '../Fellowship/sides';
 
 const background = require('@/assets/images/background.jpg');
 
@@ -52,8 +52,22 @@ const closedPsalm = { open: false, title: '', body: '' };
 
 // The arrows' touch area reaches 40 points past the icon on every side (not scaled).
 const ARROW_SLOP = 40;
-// 20 from the side, less the widened touch area.
-const ARROW_INSET = 20 - ARROW_SLOP;
+const ARROW_SIDE = 20;
+
+/**
+ * An arrow 20 from its side of the window: its touch area reaches 40 past the icon, except
+ * beyond the window's edge, where nothing could be touched (and where the browser would scroll
+ * the screen to show the focused control).
+ */
+const arrowPlace = (which: 'left' | 'right') => {
+  const outer = side(which);
+  const inner = outer === 'left' ? 'right' : 'left';
+  return {
+    [outer]: 0,
+    [outer === 'left' ? 'paddingLeft' : 'paddingRight']: ARROW_SIDE,
+    [inner === 'left' ? 'paddingLeft' : 'paddingRight']: ARROW_SLOP,
+  };
+};
 
 const StepPlayer = ({ serie, week }: { serie: FellowshipSerie; week: FellowshipWeek }) => {
   const navigation = useNavigation();
@@ -81,7 +95,11 @@ const StepPlayer = ({ serie, week }: { serie: FellowshipSerie; week: FellowshipW
   const colorIndex = getSerieColorIndex(serie.color);
   const controls = stepControls(position, steps.length, !!completed);
   const window = windowSize();
-  const pageHeight = 0.88 * (window.height - insets.top - tabBarHeight);
+  // The pages are as high as the design asks, but never higher than the room under the title,
+  // so that nothing of the screen lies out of sight (the browser would scroll it into view).
+  const [room, setRoom] = useState<number>();
+  const designHeight = 0.88 * (window.height - insets.top - tabBarHeight);
+  const pageHeight = room === undefined ? designHeight : Math.min(designHeight, room);
 
   useFocusEffect(useCallback(() => () => setPlaying([]), []));
 
@@ -157,22 +175,26 @@ const StepPlayer = ({ serie, week }: { serie: FellowshipSerie; week: FellowshipW
 
   return (
     <View style={styles.screen} testID="fellowship-step">
-      <Image source={background} style={[styles.background, window]} resizeMode="cover" />
+      <View style={styles.backdrop} pointerEvents="none">
+        <Image source={background} style={window} resizeMode="cover" />
+      </View>
       <View style={styles.titleRow}>
         <Text style={styles.weekTitle} numberOfLines={1}>
           {week.week_title}
         </Text>
       </View>
-      <Pager
-        ref={pager}
-        testID="step-pager"
-        data={steps}
-        keyExtractor={(step) => String(step.position)}
-        renderPage={renderPage}
-        onVisiblePage={onVisiblePage}
-        pageHeight={pageHeight}
-        extraData={[playing, localFailed, download, controls.finish]}
-      />
+      <View style={styles.pager} onLayout={(e) => setRoom(e.nativeEvent.layout.height)}>
+        <Pager
+          ref={pager}
+          testID="step-pager"
+          data={steps}
+          keyExtractor={(step) => String(step.position)}
+          renderPage={renderPage}
+          onVisiblePage={onVisiblePage}
+          pageHeight={pageHeight}
+          extraData={[playing, localFailed, download, controls.finish]}
+        />
+      </View>
       {controls.finish ? (
         <Pressable
           accessibilityRole="button"
@@ -197,7 +219,7 @@ const StepPlayer = ({ serie, week }: { serie: FellowshipSerie; week: FellowshipW
         accessibilityLabel={t('General.Button.Back')}
         testID="step-back"
         onPress={onBack}
-        style={[styles.arrow, { [side('left')]: ARROW_INSET }]}
+        style={[styles.arrow, arrowPlace('left')]}
       >
         <RtlWrapper>
           <SvgStepBack width={mScale(10)} height={mScale(18)} />
@@ -208,7 +230,7 @@ const StepPlayer = ({ serie, week }: { serie: FellowshipSerie; week: FellowshipW
           accessibilityRole="button"
           testID="step-next"
           onPress={() => controls.next && scrollTo(controls.next.index)}
-          style={[styles.arrow, { [side('right')]: ARROW_INSET }]}
+          style={[styles.arrow, arrowPlace('right')]}
         >
           <RtlWrapper>
             {controls.next.chevron ? (
@@ -261,7 +283,8 @@ export const FellowshipStep = () => {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  background: { position: 'absolute', top: 0, left: 0 },
+  // The picture is window-sized; its frame is the screen's, so nothing reaches past the screen.
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   titleRow: {
     flexDirection: 'row',
     marginHorizontal: mScale(35),
@@ -273,6 +296,7 @@ const styles = StyleSheet.create({
     color: colors.black,
     fontFamily: 'Estedad-Medium',
   },
+  pager: { flex: 1, overflow: 'hidden' },
   finish: {
     position: 'absolute',
     alignSelf: 'center',
@@ -285,6 +309,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   finishText: { color: colors.white, fontSize: mScale(20) },
-  arrow: { position: 'absolute', bottom: 100, padding: ARROW_SLOP, zIndex: 3 },
+  arrow: { position: 'absolute', bottom: 100 - ARROW_SLOP, paddingVertical: ARROW_SLOP, zIndex: 3 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
