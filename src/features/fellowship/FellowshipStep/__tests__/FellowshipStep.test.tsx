@@ -29,7 +29,8 @@ const page = (title: string, extra: Partial<FellowshipPage> = {}): FellowshipPag
 // Pages two and four share their titles with pages one and two: they are told apart by place.
 const PAGES = {
   'page-1': page('Welcome', {
-    field_page_body: '<p>Read <a href="https://site.example/inline">the notes</a> first.</p>',
+    field_page_body:
+      '<p>Read <a href="https://site.example/inline">the notes</a> first, or <a href="mailto:a@b.example">write</a>.</p>',
   }),
   'page-2': page('Worship', {
     field_page_video: VIDEO,
@@ -264,6 +265,10 @@ describe('FellowshipStep', () => {
     it('an address that is not a web page is never opened', async () => {
       memory.reachability.report(true);
       await start();
+      fireEvent.press(screen.getByText('write'));
+      await advance(0);
+      fireEvent.press(screen.getByText('Continue'));
+      await advance(500);
       await openLink('step-field_link_component_1');
       fireEvent.press(screen.getByText('Continue'));
       await advance(0);

@@ -2,7 +2,7 @@ import type { WeekDownload } from '@/store/downloader/downloaderTypes';
 import { getWeeklyFellowship } from '@/store/fellowship/getWeeklyFellowship';
 import { series, week } from '@test/fellowshipContent';
 
-import { isOpenableAddress, linkDialogFor, openOutside } from '../links';
+import { linkDialogFor } from '../links';
 import { pageLinks, scriptureReferences } from '../pageParts';
 import { stepControls } from '../stepControls';
 import { escapeHtml, stepDocument } from '../stepDocument';
@@ -83,39 +83,6 @@ describe('links', () => {
     [undefined, 'offline'],
   ] as const)('connected %s gives the %s dialog', (connected, dialog) => {
     expect(linkDialogFor(connected)).toBe(dialog);
-  });
-
-  it.each([
-    ['https://site.example/song-archive?title=a', true],
-    ['http://127.0.0.1:8788/page/bible', true],
-    ['  HTTPS://site.example/x ', true],
-    ['javascript:alert(1)', false],
-    ['mailto:someone@example.org', false],
-    ['file:///etc/passwd', false],
-    ['intent://scan#Intent;end', false],
-    ['//site.example/x', false],
-    ['https://', false],
-    ['', false],
-    [undefined, false],
-    [42, false],
-  ])('%j opens: %s', (url, opens) => {
-    expect(isOpenableAddress(url)).toBe(opens);
-    const open = jest.fn(() => Promise.resolve());
-    expect(openOutside(url, open)).toBe(opens);
-    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
-  });
-
-  it('swallows a failure to open, thrown or rejected', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    expect(openOutside('https://a.example', () => Promise.reject(new Error('no app')))).toBe(true);
-    expect(
-      openOutside('https://a.example', () => {
-        throw new Error('no app');
-      }),
-    ).toBe(true);
-    await Promise.resolve();
-    expect(log).toHaveBeenCalledTimes(2);
-    log.mockRestore();
   });
 });
 
