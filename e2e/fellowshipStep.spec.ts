@@ -15,7 +15,7 @@ import {
 const SITE = 'http://127.0.0.1:8788';
 /** The dev server's current week: four steps (welcome, worship, the word, the practice). */
 const WEEK = 's9101w4';
-const SHOTS = path.join(__dirname, '..', 'test-results', 'fellowship-step');
+const SHOTS = path.join(__dirname, '..', 'test-results', 'screen-FellowshipStep');
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -81,7 +81,7 @@ const openSteps = async (page: Page, lang: 'fa' | 'en_GB' = 'fa', weekId?: strin
     await expect(page.getByTestId('previous-weeks')).toHaveCount(0);
   }
   await page.getByTestId('week-block').click();
-  await expect(page.getByTestId('fellowship-step')).toBeVisible();
+  await expect(page.getByTestId('screen-FellowshipStep')).toBeVisible();
 };
 
 /** The step that the bars show as current (1 for the first). */

@@ -174,7 +174,7 @@ const StepPlayer = ({ serie, week }: { serie: FellowshipSerie; week: FellowshipW
   };
 
   return (
-    <View style={styles.screen} testID="fellowship-step">
+    <View style={styles.screen} testID="screen-FellowshipStep">
       <View style={styles.backdrop} pointerEvents="none">
         <Image source={background} style={window} resizeMode="cover" />
       </View>
@@ -273,7 +273,7 @@ export const FellowshipStep = () => {
   const found = useAppSelector((s) => selectWeeklyFellowship(s, weekId));
   if (!found) {
     return (
-      <View style={styles.notFound} testID="fellowship-step">
+      <View style={styles.notFound} testID="screen-FellowshipStep">
         <Text>{WEEK_NOT_FOUND}</Text>
       </View>
     );

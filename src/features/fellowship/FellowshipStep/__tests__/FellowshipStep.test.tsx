@@ -283,7 +283,7 @@ describe('FellowshipStep', () => {
       fireEvent.press(screen.getByText('Continue'));
       await advance(0);
       expect(memory.links.opened).toEqual([]);
-      expect(screen.getByTestId('fellowship-step')).toBeTruthy();
+      expect(screen.getByTestId('screen-FellowshipStep')).toBeTruthy();
     });
   });
 
