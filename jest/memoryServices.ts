@@ -18,6 +18,7 @@ import { createMemoryReachability } from '@/platform/reachability.memory';
 import { setServices } from '@/platform/services';
 import { createMemoryStateStorage } from '@/platform/stateStorage.memory';
 import { createMemoryStorage } from '@/platform/storage.memory';
+import { createMemoryVideo } from '@/platform/videoPlayer.memory';
 
 /** Puts in-memory platform services in place for one test and returns them. */
 export const installMemoryServices = (route: MemoryRoute = () => ({ status: 404 })) => {
@@ -45,6 +46,7 @@ export const installMemoryServices = (route: MemoryRoute = () => ({ status: 404 
     lottie: createMemoryLottie(),
     reachability: createMemoryReachability(),
     links: createMemoryLinks(),
+    video: createMemoryVideo(),
   };
   setServices(memory);
   return memory;

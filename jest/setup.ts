@@ -39,3 +39,13 @@ Image.getSize = (_uri: string, success?: (w: number, h: number) => void) => {
 // Platform views with a test form: the EPUB reading view and the slider.
 jest.mock('../src/platform/epubView', () => require('../src/platform/epubView.memory'));
 jest.mock('../src/platform/slider', () => require('../src/platform/slider.memory'));
+// The native video module is not there under jest; screens get the in-memory player instead.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = () => ({
+    addListener: () => ({ remove: () => {} }),
+    play: () => {},
+    pause: () => {},
+  });
+  return { useVideoPlayer: player, createVideoPlayer: player, VideoView: View };
+});

@@ -23,6 +23,8 @@ interface SeriesPlan {
   weeks: WeekTheme[];
   songs: string[];
   secondPassage: { ref: string; text: string };
+  /** Longer than the scripture window's scroll area. */
+  longPassage: { ref: string; verses: string[] };
 }
 
 const DAY = 86_400;
@@ -36,6 +38,17 @@ const SERIES: SeriesPlan[] = [
     firstWeekOffset: -7,
     songs: ['What a Friend We Have in Jesus', 'Be Thou My Vision', 'Abide with Me'],
     secondPassage: { ref: 'Psalm 23:1', text: 'The LORD is my shepherd; I shall not want.' },
+    longPassage: {
+      ref: 'Psalm 23',
+      verses: [
+        'The LORD is my shepherd; I shall not want.',
+        'He maketh me to lie down in green pastures: he leadeth me beside the still waters.',
+        'He restoreth my soul: he leadeth me in the paths of righteousness for his name’s sake.',
+        'Yea, though I walk through the valley of the shadow of death, I will fear no evil: for thou art with me; thy rod and thy staff they comfort me.',
+        'Thou preparest a table before me in the presence of mine enemies: thou anointest my head with oil; my cup runneth over.',
+        'Surely goodness and mercy shall follow me all the days of my life: and I will dwell in the house of the LORD for ever.',
+      ],
+    },
     weeks: [
       {
         title: 'Our Father in Heaven',
@@ -105,6 +118,17 @@ const SERIES: SeriesPlan[] = [
     secondPassage: {
       ref: 'مزمور ۱۱۹:۱۰۵',
       text: 'کلام تو برای پایهای من چراغ، و برای راههای من نور است.',
+    },
+    longPassage: {
+      ref: 'مزمور ۲۳',
+      verses: [
+        'خداوند شبان من است؛ محتاج به هیچ چیز نخواهم بود.',
+        'در مرتعهای سبز مرا می‌خواباند. نزد آبهای راحت مرا رهبری می‌کند.',
+        'جان مرا برمی‌گرداند و به‌خاطر نام خود به راههای عدالت هدایتم می‌نماید.',
+        'چون در وادی سایهٔ موت نیز راه روم، از بدی نخواهم ترسید، زیرا تو با من هستی؛ عصا و چوبدستی تو مرا تسلی خواهد داد.',
+        'سفره‌ای برای من به حضور دشمنانم می‌گسترانی. سر مرا به روغن تدهین کرده‌ای و کاسه‌ام لبریز شده است.',
+        'هرآینه نیکویی و رحمت تمامی ایام عمرم در پی من خواهد بود، و در خانهٔ خداوند ساکن خواهم بود تا ابدالآباد.',
+      ],
     },
     weeks: [
       {
@@ -305,6 +329,8 @@ export function buildFellowship(base: string, nowMs: number): unknown[] {
             ? {
                 field_title_psalm_1: series.secondPassage.ref,
                 field_body_psalm_1: `<p>${series.secondPassage.text}</p>`,
+                field_title_psalm_2: series.longPassage.ref,
+                field_body_psalm_2: series.longPassage.verses.map((v) => `<p>${v}</p>`).join(''),
                 field_page_video: `${base}/media/videos/${secondVideo}`,
                 field_page_body_1: `<p>${words.afterWordVideo}</p>`,
               }

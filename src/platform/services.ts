@@ -36,6 +36,8 @@ import { stateStorage } from './stateStorage';
 import type { StateStorage } from './stateStorage.types';
 import { deviceStorage } from './storage';
 import type { KeyValueStorage } from './storage.types';
+import { createVideoService } from './videoPlayer';
+import type { VideoService } from './videoPlayer.types';
 
 /** Every platform service the app calls, swappable as a whole for tests. */
 export interface Services {
@@ -60,6 +62,7 @@ export interface Services {
   lottie: LottieService;
   reachability: Reachability;
   links: ExternalLinks;
+  video: VideoService;
 }
 
 let current: Services = {
@@ -82,6 +85,7 @@ let current: Services = {
   lottie,
   reachability,
   links: externalLinks,
+  video: createVideoService((path) => current.files.playableUrl(path)),
 };
 
 export const services = (): Services => current;

@@ -43,6 +43,12 @@ export const colors = {
   featuredTile: '#b3aea382',
   /** The tester rows of the Library. */
   testBookRow: 'white',
+  /** The step bars of steps not reached yet (drawn at half opacity). */
+  stepPending: '#999999',
+  /** The step player's next arrow after the first step. */
+  stepArrow: '#8c8c8c',
+  /** The veil over a video that cannot be played. */
+  videoFailed: 'rgba(0,0,0,0.6)',
 } as const;
 
 export type ColorName = keyof typeof colors;
