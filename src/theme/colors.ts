@@ -25,6 +25,12 @@ export const colors = {
   /** The (unseen, zero-wide) border of lists in the verse card. */
   listBorder: '#555555',
   transparent: 'transparent',
+  /** The layer of Home's strip ("#b3aea3", drawn at half opacity). */
+  homeStrip: '#b3aea3',
+  /** The layer of Home's sister-app tile: "#b3aea3" at alpha 0x82. */
+  homeTile: '#b3aea382',
+  /** The soft shadow behind the week tile's white title. */
+  textShadow: 'rgba(0, 0, 0, 0.45)',
 } as const;
 
 export type ColorName = keyof typeof colors;
