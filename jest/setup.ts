@@ -36,3 +36,13 @@ Image.getSize = (_uri: string, success?: (w: number, h: number) => void) => {
   success?.(100, 100);
   return Promise.resolve({ width: 100, height: 100 });
 };
+// Unit tests use the in-memory push service; the native module registers listeners when loaded.
+jest.mock('expo-notifications', () => ({
+  IosAuthorizationStatus: {
+    NOT_DETERMINED: 0,
+    DENIED: 1,
+    AUTHORIZED: 2,
+    PROVISIONAL: 3,
+    EPHEMERAL: 4,
+  },
+}));
