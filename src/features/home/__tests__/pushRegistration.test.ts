@@ -1,5 +1,5 @@
-import type { PushAuthorization } from '@/platform/push.types';
 import type { PermissionAnswer } from '@/platform/notificationPermission.types';
+import type { PushAuthorization } from '@/platform/push.types';
 import { initialUserStateState } from '@/store/user/userSlice';
 import { installMemoryServices } from '@test/memoryServices';
 import { restoredStore } from '@test/testStore';
