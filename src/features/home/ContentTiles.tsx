@@ -9,7 +9,7 @@ import { mScale } from '@/utils/scale';
 
 import { SvgShadowFade } from './art/homeIcons';
 import { LeaveAppDialog } from './HomeDialogs';
-import { side, startAlign } from './sides';
+import { startAlign } from './sides';
 import { continueToTile } from './tileActions';
 
 interface TileProps {
@@ -43,10 +43,7 @@ const ContentTile = ({ data, look, testID }: TileProps & { look: Look }) => {
           <SvgShadowFade id={`fade-${look}`} />
         </View>
         <View
-          style={[
-            styles.texts,
-            { width: mScale(fellowship ? 130 : 172), [side('left')]: mScale(15) },
-          ]}
+          style={[styles.texts, { maxWidth: mScale(fellowship ? 130 : 172) }]}
         >
           <Text
             numberOfLines={2}
@@ -62,7 +59,7 @@ const ContentTile = ({ data, look, testID }: TileProps & { look: Look }) => {
             {tile.tile_title}
           </Text>
           <Text
-            numberOfLines={fellowship ? 2 : 3}
+            numberOfLines={2}
             style={[
               styles.description,
               startAlign(),
@@ -110,7 +107,8 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: mScale(16) },
   fadeWhole: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   fadeBottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: mScale(FADE_HEIGHT) },
-  texts: { position: 'absolute', bottom: mScale(15) },
+  // Narrow cells keep 15 on either side; wide ones give the texts their design width.
+  texts: { position: 'absolute', bottom: mScale(15), left: mScale(15), right: mScale(15) },
   title: { color: colors.white, fontWeight: 'bold', marginBottom: mScale(15) },
   description: { color: colors.white, fontWeight: '300' },
 });

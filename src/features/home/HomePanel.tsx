@@ -45,7 +45,8 @@ export const HomePanel = ({
 );
 
 const styles = StyleSheet.create({
-  modal: { marginHorizontal: mScale(30), marginVertical: 0 },
+  // The modal's own margin goes first: the panel covers the window's height.
+  modal: { margin: 0, marginLeft: mScale(30), marginRight: mScale(30) },
   panel: { flex: 1, backgroundColor: colors.black, paddingHorizontal: mScale(20) },
   close: { position: 'absolute', zIndex: 1 },
 });

@@ -12,6 +12,7 @@ import { installMemoryServices } from '@test/memoryServices';
 import { restoredStore } from '@test/testStore';
 
 import { OtherResources, OthersFellowship } from '../ContentTiles';
+import { Pelmo } from '../Pelmo';
 import { VerseOfTheWeek } from '../VerseOfTheWeek';
 import { ORDER_LABEL, READ_ONLINE_LABEL, VERSE_PANEL_TEXT } from '../VerseOfTheWeek/VersePanel';
 import { WeeklyFellowship } from '../WeeklyFellowship';
@@ -260,5 +261,26 @@ describe('verse panel', () => {
     await drawn(<VerseOfTheWeek />, []);
     expect(await screen.findByTestId('home-verse-tile-empty')).toBeTruthy();
     expect(screen.queryByTestId('home-verse-button')).toBeNull();
+  });
+});
+
+describe('sister-app panel', () => {
+  it.each([
+    ['online, opens its download page', true, [settings.sisterAppPageUrl]],
+    ['offline, says so and opens nothing', false, []],
+  ])('%s; the event is logged and the panel stays', async (_n, connected, opened) => {
+    memory.reachability.report(connected);
+    await drawn(<Pelmo image={{ uri: 'https://site.example/rail.png' }} />, [], {
+      selectedLanguage: 'en_GB',
+    });
+    fireEvent.press(await screen.findByTestId('home-pelmo-open'));
+    fireEvent.press(screen.getByText('Go to app'));
+    await settle();
+    expect(events()).toEqual([['PelmoApp_Tile', { platform: 'ios' }]]);
+    expect(memory.links.opened).toEqual(opened);
+    expect(screen.queryAllByText('You must have internet connectivity.')).toHaveLength(
+      connected ? 0 : 1,
+    );
+    expect(screen.getByText('Go to app')).toBeTruthy();
   });
 });
