@@ -42,9 +42,7 @@ const ContentTile = ({ data, look, testID }: TileProps & { look: Look }) => {
         <View style={fellowship ? styles.fadeWhole : styles.fadeBottom} pointerEvents="none">
           <SvgShadowFade id={`fade-${look}`} />
         </View>
-        <View
-          style={[styles.texts, { maxWidth: mScale(fellowship ? 130 : 172) }]}
-        >
+        <View style={[styles.texts, { maxWidth: mScale(fellowship ? 130 : 172) }]}>
           <Text
             numberOfLines={2}
             style={[

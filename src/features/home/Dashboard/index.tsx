@@ -1,12 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { ImageBackground, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ImageBackground,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
-import { layoutIsRtl, tabBarHeight, windowSize } from '@/utils/layout';
+import { layoutIsRtl, tabBarHeight } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
 
 import { OtherResources, OthersFellowship } from '../ContentTiles';
@@ -46,6 +54,7 @@ const Heading = ({ textKey, testID }: { textKey: string; testID: string }) => {
 export const Dashboard = () => {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const tilesFellowship = useAppSelector((s) => s.dashboardReducer.tilesFellowship);
   const tilesOtherResources = useAppSelector((s) => s.dashboardReducer.tilesOtherResources);
@@ -57,7 +66,6 @@ export const Dashboard = () => {
   );
   useEffect(() => storeRefreshedTokens(dispatch), [dispatch]);
 
-  const { width, height } = windowSize();
   return (
     <View style={{ width, height: height - tabBarHeight }} testID="screen-Dashboard">
       <ImageBackground source={background} resizeMode="cover" style={styles.background}>

@@ -110,11 +110,8 @@ export const WeeklyFellowship = () => {
             }}
             style={[
               styles.pill,
-              {
-                [`marginLeft`]: side('left') === 'left' ? mScale(-20) : 0,
-                [`marginRight`]: side('left') === 'right' ? mScale(-20) : 0,
-                alignSelf: side('left') === 'left' ? 'flex-start' : 'flex-end',
-              },
+              // Flush with the tile's start edge.
+              side('left') === 'left' ? styles.pillAtLeft : styles.pillAtRight,
               side('right') === 'right' ? styles.pillRoundRight : styles.pillRoundLeft,
             ]}
           >
@@ -187,10 +184,13 @@ const styles = StyleSheet.create({
     width: mScale(180),
     height: mScale(40),
     marginTop: mScale(12),
+    alignSelf: 'flex-start',
     backgroundColor: colors.black,
     justifyContent: 'center',
     alignItems: 'center',
   },
+  pillAtLeft: { marginLeft: mScale(-20) },
+  pillAtRight: { marginRight: mScale(-20) },
   pillRoundRight: { borderTopRightRadius: mScale(20), borderBottomRightRadius: mScale(20) },
   pillRoundLeft: { borderTopLeftRadius: mScale(20), borderBottomLeftRadius: mScale(20) },
   pillText: { color: colors.white },
