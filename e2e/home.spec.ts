@@ -17,7 +17,7 @@ const FEEDS = [
   '/books-library.json',
   '/weeklyfellowship.json',
   '/dashboard-tiles-fellowship.json',
-  '/languages',
+  '/v1/api/languages',
 ];
 
 type Week = {
