@@ -5,8 +5,7 @@ import type { SetModalVisible } from '@/components/Blur';
 import { AnimatedModal, CloseIconButton } from '@/components/modalParts';
 import { colors } from '@/theme';
 import { mScale } from '@/utils/scale';
-
-import { side } from './sides';
+import { sideFor } from '@/utils/sides';
 
 interface Props {
   isModalVisible: boolean;
@@ -39,7 +38,7 @@ export const HomePanel = ({
       <View
         style={[
           styles.close,
-          { top: mScale(closeTop) - WEB_SLOP.top, [side('right')]: mScale(20) - WEB_SLOP.side },
+          { top: mScale(closeTop) - WEB_SLOP.top, [sideFor('right')]: mScale(20) - WEB_SLOP.side },
         ]}
       >
         <CloseIconButton setModalVisible={setModalVisible}>

@@ -8,8 +8,9 @@ import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { layoutIsRtl } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
+import { sideFor } from '@/utils/sides';
 
-import { side, startAlign } from '../sides';
+import { startAlign } from '../sides';
 import { logBibleTile } from '../tileActions';
 import { renderArrowWhite } from '../tileArrows';
 import { VersePanel } from './VersePanel';
@@ -69,7 +70,7 @@ export const VerseOfTheWeek = () => {
             logBibleTile();
             setPanelShown(true);
           }}
-          style={[styles.button, { [side('right')]: mScale(20) }]}
+          style={[styles.button, { [sideFor('right')]: mScale(20) }]}
         >
           <Text
             style={[

@@ -14,9 +14,10 @@ import { getPracticeDailyPage } from '@/utils/getPracticeDailyPage';
 import { layoutIsRtl } from '@/utils/layout';
 import { RtlWrapper, RtlWrapperAbsolute } from '@/utils/RtlWrapper';
 import { mScale } from '@/utils/scale';
+import { sideFor } from '@/utils/sides';
 
 import { weekBackgroundOf } from '../art/weekBackgrounds';
-import { side, startAlign } from '../sides';
+import { startAlign } from '../sides';
 import { logPracticeFromHome } from '../tileActions';
 import { PracticePanel } from './PracticePanel';
 
@@ -111,8 +112,8 @@ export const WeeklyFellowship = () => {
             style={[
               styles.pill,
               // Flush with the tile's start edge.
-              side('left') === 'left' ? styles.pillAtLeft : styles.pillAtRight,
-              side('right') === 'right' ? styles.pillRoundRight : styles.pillRoundLeft,
+              sideFor('left') === 'left' ? styles.pillAtLeft : styles.pillAtRight,
+              sideFor('right') === 'right' ? styles.pillRoundRight : styles.pillRoundLeft,
             ]}
           >
             <Text
