@@ -86,7 +86,13 @@ const nextPage = async (context: BrowserContext, act: () => Promise<void>) => {
 };
 
 test('a first start reaches Home with every section drawn from the feeds', async ({ page }) => {
-  await openHome(page);
+  // Through the app tutorial and its notifications sheet, as a new installation goes.
+  await page.goto('/');
+  await expect(page.getByTestId('screen-TovrenaTutorial')).toBeVisible({ timeout: 30_000 });
+  for (let i = 0; i < 3; i++) await page.getByTestId('tutorial-next').click();
+  await page.getByTestId('tutorial-start').click();
+  await page.getByTestId('notifications-enable').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
   const { serie, week } = await currentWeek(page);
   const fellowship = await feed<Tile>(page, '/dashboard-tiles-fellowship.json?', 'dashboard');
   const resources = await feed<Tile>(page, '/dashboard-tiles-more-resources.json?', 'dashboard');
