@@ -19,7 +19,7 @@ interface TileProps {
 
 type Look = 'fellowship' | 'resource';
 
-const FADE_HEIGHT = 110;
+const FADE_HEIGHT = 150;
 
 /** A content-site tile: its picture and texts; a press asks before its web page opens. */
 const ContentTile = ({ data, look, testID }: TileProps & { look: Look }) => {
@@ -107,6 +107,13 @@ const styles = StyleSheet.create({
   fadeBottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: mScale(FADE_HEIGHT) },
   // Narrow cells keep 15 on either side; wide ones give the texts their design width.
   texts: { position: 'absolute', bottom: mScale(15), left: mScale(15), right: mScale(15) },
-  title: { color: colors.white, fontWeight: 'bold', marginBottom: mScale(15) },
+  title: {
+    color: colors.white,
+    fontWeight: 'bold',
+    marginBottom: mScale(15),
+    textShadowColor: colors.textShadow,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 6,
+  },
   description: { color: colors.white, fontWeight: '300' },
 });

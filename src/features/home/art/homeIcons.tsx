@@ -8,8 +8,8 @@ export const SvgShadowFade = ({ id = 'fade' }: { id?: string }) => (
     <Defs>
       <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
         <Stop offset="0" stopColor="#000" stopOpacity={0} />
-        <Stop offset="0.45" stopColor="#000" stopOpacity={0.15} />
-        <Stop offset="1" stopColor="#000" stopOpacity={0.78} />
+        <Stop offset="0.3" stopColor="#000" stopOpacity={0.3} />
+        <Stop offset="1" stopColor="#000" stopOpacity={0.85} />
       </LinearGradient>
     </Defs>
     <Rect width="100" height="100" fill={`url(#${id})`} />
