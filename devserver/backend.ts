@@ -14,6 +14,9 @@ import {
   parseOr400,
   providerSetupSchema,
   providerSignInSchema,
+  pushChannelSchema,
+  pushRegisterSchema,
+  pushRotateSchema,
   pushSchema,
   userDataSchema,
   type UserData,
@@ -199,26 +202,44 @@ export function createControlRoute(state: DevState): Route {
       },
     },
     '/__dev/push/stream': {
-      GET: ({ res }) => {
+      GET: ({ res, url }) => {
+        const named = url.searchParams.get('channel');
+        const channel =
+          named === null ? undefined : parseOr400(pushChannelSchema, named, 'channel');
         res.writeHead(200, {
           'Content-Type': 'text/event-stream; charset=utf-8',
           'Cache-Control': 'no-cache, no-transform',
           Connection: 'keep-alive',
         });
         res.write('retry: 2000\n: connected\n\n');
-        state.pushClients.add(res);
+        state.addPushClient(res, channel);
         const timer = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
         timer.unref();
         res.on('close', () => {
           clearInterval(timer);
-          state.pushClients.delete(res);
+          state.removePushClient(res, channel);
         });
       },
     },
     '/__dev/push': {
       POST: ({ res, body }) => {
-        const message = parseOr400(pushSchema, jsonBody(body), 'push message');
-        sendJson(res, 200, { ok: true, delivered: state.push(message) });
+        const { token, ...message } = parseOr400(pushSchema, jsonBody(body), 'push message');
+        const delivered = token === undefined ? state.push(message) : state.pushTo(token, message);
+        sendJson(res, 200, { ok: true, delivered });
+      },
+    },
+    '/__dev/push/register': {
+      POST: ({ res, body }) => {
+        const { channel } = parseOr400(pushRegisterSchema, jsonBody(body), 'push registration');
+        sendJson(res, 200, { token: state.registerPushChannel(channel) });
+      },
+    },
+    '/__dev/push/rotate': {
+      POST: ({ res, body }) => {
+        const { token } = parseOr400(pushRotateSchema, jsonBody(body), 'push token');
+        const next = state.rotatePushToken(token);
+        if (next === undefined) throw new HttpError(404, 'no such push token');
+        sendJson(res, 200, { token: next });
       },
     },
     '/__dev/provider/:provider': {

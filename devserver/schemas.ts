@@ -72,9 +72,18 @@ export const faultSchema = z.object({
 });
 
 export const pushSchema = z.object({
+  /** Only the channel this registration token names gets it; every open stream when absent. */
+  token: z.string().min(1).optional(),
   notification: z.object({ title: z.string().optional(), body: z.string().optional() }).optional(),
   data: z.unknown().optional(),
 });
+
+/** A channel is any short run of letters, digits, "-" and "_" that the browser picked. */
+export const pushChannelSchema = z.string().regex(/^[A-Za-z0-9_-]{1,128}$/);
+
+export const pushRegisterSchema = z.object({ channel: pushChannelSchema });
+
+export const pushRotateSchema = z.object({ token: z.string().min(1) });
 
 export const providerSetupSchema = z.object({
   user: z

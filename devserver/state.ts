@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { ProviderName, ProviderSetup, ProviderSignIn } from './providers';
@@ -72,6 +73,10 @@ export class DevState {
   providerSetups = new Map<ProviderName, ProviderSetup>();
   providerSignIns: ProviderSignIn[] = [];
   readonly pushClients = new Set<ServerResponse>();
+  /** Open push streams by the channel they named. */
+  readonly pushChannels = new Map<string, Set<ServerResponse>>();
+  /** Registration tokens and the channel each names; a channel holds one token at a time. */
+  pushTokens = new Map<string, string>();
 
   logRequest(entry: LoggedRequest): void {
     this.requests.push(entry);
@@ -97,6 +102,57 @@ export class DevState {
     return this.pushClients.size;
   }
 
+  /** Sends one `message` event to the streams of the channel `token` names; 0 for no such token. */
+  pushTo(token: string, message: PushMessage): number {
+    const channel = this.pushTokens.get(token);
+    return channel === undefined ? 0 : this.sendToChannel(channel, 'message', message);
+  }
+
+  /** The channel's token, issued at its first registration. */
+  registerPushChannel(channel: string): string {
+    for (const [token, named] of this.pushTokens) if (named === channel) return token;
+    return this.issuePushToken(channel);
+  }
+
+  /** Replaces a token with a new one for the same channel and tells the channel; undefined if unknown. */
+  rotatePushToken(token: string): string | undefined {
+    const channel = this.pushTokens.get(token);
+    if (channel === undefined) return undefined;
+    this.pushTokens.delete(token);
+    const next = this.issuePushToken(channel);
+    this.sendToChannel(channel, 'token', { token: next });
+    return next;
+  }
+
+  addPushClient(res: ServerResponse, channel: string | undefined): void {
+    this.pushClients.add(res);
+    if (channel === undefined) return;
+    const clients = this.pushChannels.get(channel) ?? new Set<ServerResponse>();
+    clients.add(res);
+    this.pushChannels.set(channel, clients);
+  }
+
+  removePushClient(res: ServerResponse, channel: string | undefined): void {
+    this.pushClients.delete(res);
+    if (channel === undefined) return;
+    const clients = this.pushChannels.get(channel);
+    clients?.delete(res);
+    if (clients?.size === 0) this.pushChannels.delete(channel);
+  }
+
+  private issuePushToken(channel: string): string {
+    const token = `devpush-${randomBytes(12).toString('hex')}`;
+    this.pushTokens.set(token, channel);
+    return token;
+  }
+
+  private sendToChannel(channel: string, event: string, data: unknown): number {
+    const clients = this.pushChannels.get(channel) ?? new Set<ServerResponse>();
+    const frame = `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
+    for (const client of clients) client.write(frame);
+    return clients.size;
+  }
+
   reset(): void {
     this.requests = [];
     this.analytics = [];
@@ -108,5 +164,6 @@ export class DevState {
     this.catalogue = 'sample';
     this.providerSetups.clear();
     this.providerSignIns = [];
+    this.pushTokens.clear();
   }
 }

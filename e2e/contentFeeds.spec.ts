@@ -97,8 +97,9 @@ test('the launch fetches fill the catalogue, tiles and songs, and a failing site
   expect(after!.booksReducer.lastAttempt).toMatchObject({ success: false });
   expect(after!.songsReducer.errorMessage).toContain('/songs-list.json');
   expect(await gets(dev, '/en/songs-list.json')).toHaveLength(2);
-  // The failed first tile feed leaves the second unasked.
-  expect(await gets(dev, '/dashboard-tiles-more-resources.json')).toHaveLength(1);
+  // The failed first tile feed leaves the second unasked: its two requests are those of the first
+  // start (the gate's and Home's first focus).
+  expect(await gets(dev, '/dashboard-tiles-more-resources.json')).toHaveLength(2);
 });
 
 test("a signed-in user's sync re-sends the progress of the books read past 10 %", async ({

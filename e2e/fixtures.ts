@@ -61,6 +61,10 @@ export type Dev = {
   clearFaults(): Promise<void>;
   /** Sends a push message to every connected app; resolves to how many received it. */
   push(message: PushMessage): Promise<number>;
+  /** Sends a push message to the browser channel a registration token names. */
+  pushTo(token: string, message: PushMessage): Promise<number>;
+  /** Replaces a registration token, as the push service may; resolves to the new one. */
+  rotatePushToken(token: string): Promise<string>;
   setMustUpdate(value: unknown): Promise<void>;
   /** The content the site's feeds serve until the next reset. */
   setCatalogue(catalogue: 'sample' | 'realistic'): Promise<void>;
@@ -192,6 +196,14 @@ function makeDev(api: APIRequestContext, emulator: Emulator): Dev {
     async push(message) {
       const res = await call('post', 'push', message);
       return ((await res.json()) as { delivered?: number }).delivered ?? 0;
+    },
+    async pushTo(token, message) {
+      const res = await call('post', 'push', { token, ...message });
+      return ((await res.json()) as { delivered?: number }).delivered ?? 0;
+    },
+    async rotatePushToken(token) {
+      const res = await call('post', 'push/rotate', { token });
+      return ((await res.json()) as { token: string }).token;
     },
     async setMustUpdate(value) {
       await call('post', 'must-update', { value });

@@ -13,6 +13,7 @@ import { createMemoryLayoutDirection } from '@/platform/layoutDirection.memory';
 import { createMemoryLifecycle } from '@/platform/lifecycle.memory';
 import { createMemoryLinks } from '@/platform/links.memory';
 import { createMemoryLottie } from '@/platform/lottie.memory';
+import { createMemoryNotificationPermission } from '@/platform/notificationPermission.memory';
 import { createMemoryPush } from '@/platform/push.memory';
 import { createMemoryReachability } from '@/platform/reachability.memory';
 import { setServices } from '@/platform/services';
@@ -33,6 +34,7 @@ export const installMemoryServices = (route: MemoryRoute = () => ({ status: 404 
     http: createMemoryHttp((req) => current(req)),
     identity: createMemoryIdentity(),
     push: createMemoryPush(),
+    notificationPermission: createMemoryNotificationPermission(),
     analytics: createMemoryAnalytics(),
     alert: createMemoryAlert(),
     direction: createMemoryLayoutDirection(),

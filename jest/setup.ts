@@ -49,3 +49,13 @@ jest.mock('expo-video', () => {
   });
   return { useVideoPlayer: player, createVideoPlayer: player, VideoView: View };
 });
+// Unit tests use the in-memory push service; the native module registers listeners when loaded.
+jest.mock('expo-notifications', () => ({
+  IosAuthorizationStatus: {
+    NOT_DETERMINED: 0,
+    DENIED: 1,
+    AUTHORIZED: 2,
+    PROVISIONAL: 3,
+    EPHEMERAL: 4,
+  },
+}));

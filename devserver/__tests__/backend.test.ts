@@ -235,6 +235,59 @@ describe('control values', () => {
     });
     expect(await received).toContain('data: {"notification":{"title":"T"}}');
   });
+
+  /** Opens a channel's stream; `text()` is what it has received so far. */
+  const openChannel = (channel: string) =>
+    new Promise<{ text(): string; close(): void }>((resolve) => {
+      get(`${backend}/__dev/push/stream?channel=${channel}`, (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+        res.once('data', () => resolve({ text: () => text, close: () => res.destroy() }));
+      });
+    });
+  const tokenOf = async (channel: string) =>
+    (
+      (await post(`${backend}/__dev/push/register`, JSON.stringify({ channel }))).json() as {
+        token: string;
+      }
+    ).token;
+
+  it('sends a push to the one channel its token names, and a rotated token replaces it', async () => {
+    const a = await openChannel('browser-a');
+    const b = await openChannel('browser-b');
+    const tokenA = await tokenOf('browser-a');
+    expect(await tokenOf('browser-a')).toBe(tokenA);
+    expect(await tokenOf('browser-b')).not.toBe(tokenA);
+
+    const sent = await post(
+      `${backend}/__dev/push`,
+      JSON.stringify({ token: tokenA, notification: { title: 'A' } }),
+    );
+    expect(sent.json()).toEqual({ ok: true, delivered: 1 });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(a.text()).toContain('data: {"notification":{"title":"A"}}');
+    expect(b.text()).not.toContain('"title":"A"');
+
+    const rotated = (
+      await post(`${backend}/__dev/push/rotate`, JSON.stringify({ token: tokenA }))
+    ).json() as { token: string };
+    await new Promise((r) => setTimeout(r, 50));
+    expect(a.text()).toContain(`event: token\ndata: {"token":"${rotated.token}"}`);
+    const stale = await post(
+      `${backend}/__dev/push`,
+      JSON.stringify({ token: tokenA, notification: { title: 'B' } }),
+    );
+    expect(stale.json()).toEqual({ ok: true, delivered: 0 });
+    expect(await tokenOf('browser-a')).toBe(rotated.token);
+    expect(
+      (await post(`${backend}/__dev/push/rotate`, JSON.stringify({ token: tokenA }))).status,
+    ).toBe(404);
+    expect(
+      (await post(`${backend}/__dev/push/register`, JSON.stringify({ channel: 'a b' }))).status,
+    ).toBe(400);
+    a.close();
+    b.close();
+  });
 });
 
 describe('served tables', () => {

@@ -39,18 +39,19 @@ const RESOURCE_TILES: TilePlan[] = [
     page: 'podcast',
     event: 'Dashboard_Tile_Podcast',
   },
+  // An address without an event, and an event without an address.
   {
     title: 'کتاب مقدس صوتی',
     description: 'کلام خدا را در راه، در خانه و پیش از خواب بشنوید.',
     image: 5,
     page: 'audio-bible',
-    event: 'Dashboard_Tile_AudioBible',
+    event: '',
   },
   {
     title: 'پرسش‌های شما',
     description: 'پاسخ‌های کوتاه به پرسش‌هایی که بسیاری دربارهٔ ایمان مسیحی دارند.',
     image: 2,
-    page: 'questions',
+    page: null,
     event: 'Dashboard_Tile_Questions',
   },
 ];

@@ -39,23 +39,21 @@ cover 4 0x3d405b 0x81b29a 'Quiet Mornings' 'Thomas Hale'
 cover 5 0x5a189a 0x9d4edd 'دعای خداوند' 'یوحنا رحیمی'
 cover 6 0x03045e 0x0077b6 'Songs in the Night' 'Ruth Calloway'
 
-# Home tile backgrounds (670 x 300) and verse backgrounds (750 x 500): plain gradients.
+# Verse backgrounds (750 x 500): plain gradients. The Home tile pictures are drawings
+# (devserver/tools/draw-tiles.ts, drawn with the browser the tests use).
 gradient() {
   local file="$1" size="$2" c0="$3" c1="$4"
   local w="${size%x*}" h="${size#*x}"
   ff -f lavfi -i "gradients=s=$size:c0=$c0:c1=$c1:x0=0:y0=0:x1=$w:y1=$h:n=2:seed=1:d=1" \
     -frames:v 1 -fflags +bitexact -flags +bitexact -q:v 6 "$media/images/$file"
 }
-gradient tile-1.jpg 670x300 0x264653 0x2a9d8f
-gradient tile-2.jpg 670x300 0xe76f51 0xf4a261
-gradient tile-3.jpg 670x300 0x6d597a 0xb56576
-gradient tile-4.jpg 670x300 0x003049 0x669bbc
-gradient tile-5.jpg 670x300 0x588157 0xa3b18a
 gradient verse-1.jpg 750x500 0x0b132b 0x3a506b
 gradient verse-2.jpg 750x500 0x432818 0x99582a
 
-# EPUB books.
 cd "$here/.."
+node_modules/.bin/tsx devserver/tools/draw-tiles.ts
+
+# EPUB books.
 node_modules/.bin/tsx devserver/tools/make-epubs.ts
 
 du -sh "$media"

@@ -20,6 +20,8 @@ export interface CustomButtonProps {
   border?: boolean;
   onPress?: () => void;
   testID?: string;
+  /** A label fixed in one language keeps that language's font. */
+  fontFamily?: string;
 }
 
 /** The pill button; its colours and sizes come from `customButtonStyle`. */
@@ -30,6 +32,7 @@ export const CustomButton = ({
   disabled = false,
   onPress,
   testID,
+  fontFamily,
   ...look
 }: CustomButtonProps) => {
   const { fonts } = useTexts();
@@ -61,7 +64,7 @@ export const CustomButton = ({
             color: s.color,
             fontSize: mScale(s.fontSize),
             lineHeight: mScale(s.lineHeight),
-            fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium'),
+            fontFamily: fontFamily ?? fonts.pair('Metropolis-SemiBold', 'Estedad-Medium'),
             marginTop: mScale(s.labelMarginTop),
             marginBottom: mScale(s.labelMarginBottom),
             paddingVertical: mScale(s.labelPaddingVertical),

@@ -28,6 +28,8 @@ import { externalLinks } from './links';
 import type { ExternalLinks } from './links.types';
 import { lottie } from './lottie';
 import type { LottieService } from './lottie.types';
+import { notificationPermission } from './notificationPermission';
+import type { NotificationPermission } from './notificationPermission.types';
 import { pushMessaging } from './push';
 import type { PushMessaging } from './push.types';
 import { reachability } from './reachability';
@@ -49,6 +51,7 @@ export interface Services {
   http: HttpClient;
   identity: IdentityService;
   push: PushMessaging;
+  notificationPermission: NotificationPermission;
   analytics: Analytics;
   alert: SystemAlert;
   direction: LayoutDirection;
@@ -72,6 +75,7 @@ let current: Services = {
   http,
   identity: firebaseIdentity,
   push: pushMessaging,
+  notificationPermission,
   analytics,
   alert: systemAlert,
   direction: layoutDirection,

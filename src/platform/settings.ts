@@ -25,6 +25,11 @@ export const settings = {
     process.env.EXPO_PUBLIC_PUSH_STREAM_URL,
     'http://127.0.0.1:8787/__dev/push/stream',
   ),
+  /** Where the browser build gets the registration token that names its push channel. */
+  pushRegisterUrl: env(
+    process.env.EXPO_PUBLIC_PUSH_REGISTER_URL,
+    'http://127.0.0.1:8787/__dev/push/register',
+  ),
   /** Where the browser build hands analytics events; "off" keeps them in the console. */
   analyticsSinkUrl: env(
     process.env.EXPO_PUBLIC_ANALYTICS_SINK_URL,
@@ -77,6 +82,8 @@ export const settings = {
     process.env.EXPO_PUBLIC_COVER_PLACEHOLDER_URL,
     `${contentSite}/media/images/transparent.png`,
   ),
+  /** The sister app's download page: its site (a setting) and the page's fixed path. */
+  sisterAppPageUrl: `${env(process.env.EXPO_PUBLIC_SISTER_APP_SITE_URL, contentSite)}/download-the-app`,
   /** The built-in week's addresses: its test video folder, verse page and picture, song pages. */
   builtInWeek: {
     videoFolder: env(process.env.EXPO_PUBLIC_TEST_VIDEO_FOLDER, `${contentSite}/test-videos`),

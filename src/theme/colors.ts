@@ -49,6 +49,12 @@ export const colors = {
   stepArrow: '#8c8c8c',
   /** The veil over a video that cannot be played. */
   videoFailed: 'rgba(0,0,0,0.6)',
+  /** The layer of Home's strip ("#b3aea3", drawn at half opacity). */
+  homeStrip: '#b3aea3',
+  /** The layer of Home's sister-app tile: "#b3aea3" at alpha 0x82. */
+  homeTile: '#b3aea382',
+  /** The soft shadow behind the week tile's white title. */
+  textShadow: 'rgba(0, 0, 0, 0.45)',
 } as const;
 
 export type ColorName = keyof typeof colors;

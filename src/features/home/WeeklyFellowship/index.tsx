@@ -1,0 +1,209 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { createElement, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { arrowsGoToSubStepsDark, getSerieColorIndex } from '@/features/fellowship';
+import type { TabParams } from '@/navigation/routes';
+import { services } from '@/platform/services';
+import { selectActiveWeeklyFellowship } from '@/store/fellowship/selectActiveWeeklyFellowship';
+import { useAppSelector } from '@/store/hooks';
+import { useTexts } from '@/texts/useTexts';
+import { colors } from '@/theme';
+import { getPracticeDailyPage } from '@/utils/getPracticeDailyPage';
+import { layoutIsRtl } from '@/utils/layout';
+import { RtlWrapper, RtlWrapperAbsolute } from '@/utils/RtlWrapper';
+import { mScale } from '@/utils/scale';
+import { sideFor } from '@/utils/sides';
+
+import { weekBackgroundOf } from '../art/weekBackgrounds';
+import { startAlign } from '../sides';
+import { logPracticeFromHome } from '../tileActions';
+import { PracticePanel } from './PracticePanel';
+
+const Title = () => {
+  const { t, fonts } = useTexts();
+  return (
+    <Text
+      style={[
+        styles.mainTitle,
+        startAlign(),
+        { fontFamily: fonts.pair('Metropolis-Bold', 'Estedad-Bold') },
+      ]}
+    >
+      {t('Fellowship.WF.MainTitle')}
+    </Text>
+  );
+};
+
+/** The current week: its series and title, the practice pill once finished, the way in. */
+export const WeeklyFellowship = () => {
+  const navigation = useNavigation<BottomTabNavigationProp<TabParams>>();
+  const { t, fonts } = useTexts();
+  const {
+    serie,
+    weeklyFellowship: week,
+    isCompleted,
+  } = useAppSelector((s) => selectActiveWeeklyFellowship(s, services().clock.now()));
+  const [practiceShown, setPracticeShown] = useState(false);
+  const rtl = layoutIsRtl();
+
+  // No current week: a quiet tile that leads nowhere.
+  if (!serie || !week) {
+    return (
+      <View style={styles.tile} testID="home-week-tile-empty">
+        <View style={styles.greyLayer} />
+        <View style={styles.textBlock}>
+          <Title />
+        </View>
+      </View>
+    );
+  }
+
+  const background = createElement(weekBackgroundOf(serie.color));
+  const arrow = arrowsGoToSubStepsDark()[getSerieColorIndex(serie.color)];
+  const openWeek = () =>
+    navigation.navigate('Fellowship', {
+      screen: 'Fellowship',
+      params: { serieId: serie.nid, week_id: week.week_id },
+    });
+
+  return (
+    <View style={styles.tile} testID="home-week-tile">
+      <View style={styles.greyLayer} />
+      <RtlWrapperAbsolute>{background}</RtlWrapperAbsolute>
+      <Pressable
+        testID="home-week-open"
+        accessibilityRole="button"
+        onPress={openWeek}
+        style={styles.textBlock}
+      >
+        <Title />
+        <Text
+          style={[
+            styles.serie,
+            startAlign(),
+            { fontFamily: fonts.pair('Metropolis-Regular', 'Estedad-Medium') },
+          ]}
+        >
+          {serie.title_serie}
+        </Text>
+        <Text
+          style={[
+            styles.weekTitle,
+            startAlign(),
+            {
+              fontSize: mScale(rtl ? 40 : 55),
+              lineHeight: mScale(rtl ? 62 : 60),
+              fontFamily: fonts.pair('MinionPro-Medium', 'Mj_Egypt'),
+            },
+          ]}
+        >
+          {week.week_title}
+        </Text>
+        {isCompleted ? (
+          <Pressable
+            testID="home-practice-pill"
+            accessibilityRole="button"
+            onPress={() => {
+              logPracticeFromHome();
+              setPracticeShown(true);
+            }}
+            style={[
+              styles.pill,
+              // Flush with the tile's start edge.
+              sideFor('left') === 'left' ? styles.pillAtLeft : styles.pillAtRight,
+              sideFor('right') === 'right' ? styles.pillRoundRight : styles.pillRoundLeft,
+            ]}
+          >
+            <Text
+              style={[
+                styles.pillText,
+                {
+                  fontSize: mScale(rtl ? 16 : 14),
+                  fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium'),
+                },
+              ]}
+            >
+              {t('Fellowship.WF.Button.WeeklyPractice')}
+            </Text>
+          </Pressable>
+        ) : null}
+      </Pressable>
+      <View style={styles.bottomRow} pointerEvents="box-none">
+        <Text
+          style={[
+            styles.weekTime,
+            {
+              fontSize: mScale(rtl ? 16 : 15),
+              fontFamily: fonts.pair('Metropolis-Regular', 'Estedad-Medium'),
+            },
+          ]}
+        >
+          {week.week_time}
+        </Text>
+        <Pressable
+          testID="home-week-arrow"
+          accessibilityRole="button"
+          onPress={openWeek}
+          style={styles.arrow}
+        >
+          <RtlWrapper>{arrow}</RtlWrapper>
+        </Pressable>
+      </View>
+      <PracticePanel
+        page={getPracticeDailyPage(week)}
+        isModalVisible={practiceShown}
+        setModalVisible={() => setPracticeShown(false)}
+      />
+    </View>
+  );
+};
+
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  tile: {
+    width: '100%',
+    height: mScale(376),
+    marginBottom: mScale(10),
+    borderRadius: mScale(16),
+    overflow: 'hidden',
+  },
+  greyLayer: { ...fill, backgroundColor: colors.grey, opacity: 0.25 },
+  textBlock: { paddingTop: mScale(35), paddingHorizontal: mScale(20) },
+  mainTitle: {
+    color: colors.white,
+    fontSize: mScale(18),
+    textShadowColor: colors.textShadow,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 6,
+  },
+  serie: { color: colors.black, fontSize: mScale(16), marginTop: mScale(6) },
+  weekTitle: { color: colors.black, marginTop: mScale(4) },
+  pill: {
+    width: mScale(180),
+    height: mScale(40),
+    marginTop: mScale(12),
+    alignSelf: 'flex-start',
+    backgroundColor: colors.black,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  pillAtLeft: { marginLeft: mScale(-20) },
+  pillAtRight: { marginRight: mScale(-20) },
+  pillRoundRight: { borderTopRightRadius: mScale(20), borderBottomRightRadius: mScale(20) },
+  pillRoundLeft: { borderTopLeftRadius: mScale(20), borderBottomLeftRadius: mScale(20) },
+  pillText: { color: colors.white },
+  bottomRow: {
+    position: 'absolute',
+    bottom: mScale(25),
+    left: mScale(20),
+    right: mScale(20),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  weekTime: { color: colors.black },
+  arrow: { padding: mScale(4) },
+});
