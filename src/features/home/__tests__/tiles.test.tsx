@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import Modal from 'react-native-modal';
 import { Provider } from 'react-redux';
 
+import { AnimatedModal } from '@/components/modalParts';
 import { settings } from '@/platform/settings';
 import type { DashboardTile } from '@/store/dashboard/dashboardTypes';
 import type { FellowshipSeries } from '@/store/fellowship/fellowshipTypes';
@@ -60,7 +60,8 @@ const drawn = async (ui: ReactElement, content: FellowshipSeries[] = [], user = 
 
 const events = () => memory.analytics.events.map((e) => [e.name, e.params]);
 const settle = () => act(async () => {});
-const anyModalShown = () => screen.UNSAFE_queryAllByType(Modal).some((m) => m.props.isVisible);
+const anyModalShown = () =>
+  screen.UNSAFE_queryAllByType(AnimatedModal).some((m) => !!m.props.isModalVisible);
 
 describe('week tile', () => {
   const withColor = (color: string | undefined) => {

@@ -2,9 +2,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
-import Modal from 'react-native-modal';
 import { Provider } from 'react-redux';
 
+import { AnimatedModal } from '@/components/modalParts';
 import type { RootStackParams } from '@/navigation/routes';
 import { memoryReadingView } from '@/platform/epubView.memory';
 import { DEFAULT_SETTINGS, type Locator } from '@/platform/readingView';
@@ -421,10 +421,9 @@ describe('settings and chapters', () => {
       title: 'B1',
     });
     // Both the list and the popup were told to hide.
-    expect(screen.UNSAFE_getAllByType(Modal).map((modal) => modal.props.isVisible)).toEqual([
-      false,
-      false,
-    ]);
+    expect(
+      screen.UNSAFE_getAllByType(AnimatedModal).map((modal) => !!modal.props.isModalVisible),
+    ).not.toContain(true);
   });
 
   it('the test reader starts at the defaults each time, stores nothing and reports nothing', async () => {

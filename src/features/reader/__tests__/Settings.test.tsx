@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import Modal from 'react-native-modal';
 import { Provider } from 'react-redux';
 
+import { AnimatedModal } from '@/components/modalParts';
 import {
   DEFAULT_SETTINGS,
   FONT_SIZE_MAX,
@@ -82,7 +82,8 @@ const show = async (settings: ReadingSettings = DEFAULT_SETTINGS, toc = BOOK_TOC
   return { onSettingsChanged, setLocation, rerender: (s: ReadingSettings) => view.rerender(ui(s)) };
 };
 
-const visibility = () => screen.UNSAFE_getAllByType(Modal).map((modal) => modal.props.isVisible);
+const visibility = () =>
+  screen.UNSAFE_getAllByType(AnimatedModal).map((modal) => !!modal.props.isModalVisible);
 
 describe('Settings', () => {
   it('sends each appearance box as a change of that field alone, the popup staying open', async () => {
