@@ -110,6 +110,8 @@ test.describe('week screen', () => {
       .toBeGreaterThanOrEqual(2);
     await expect(page.getByTestId('week-download-done')).toBeVisible({ timeout: 30_000 });
 
+    // The saved state follows the screen within a second.
+    await expect.poll(async () => (await weekRecord(page))?.done).toBe(true);
     const record = await weekRecord(page);
     expect(record).toMatchObject({ done: true, totalProges: 100 });
     await page.evaluate(await downloadManagerScript());
@@ -148,6 +150,7 @@ test.describe('week screen', () => {
     await openWeekScreen(page, emulator, { signedIn: true });
     await page.getByTestId('week-download').click();
     await expect(page.getByTestId('week-download-done')).toBeVisible({ timeout: 30_000 });
+    await expect.poll(async () => (await weekRecord(page))?.done).toBe(true);
     const ids = (await weekRecord(page)).files.map((f) => f.id);
 
     await page.getByTestId('week-download').click();
@@ -202,12 +205,13 @@ test.describe('week screen', () => {
 
     await page.getByTestId('week-block').click();
     await expect(page.getByTestId('screen-FellowshipStep')).toBeVisible();
-    const started = (
-      (await readSavedState(page))!.userReducer.userData as {
-        felloshipData: { startedWeeks: { id: string }[] };
-      }
-    ).felloshipData.startedWeeks;
-    expect(started.map((s) => s.id)).toEqual([EARLIER_WEEK]);
+    const started = async () =>
+      (
+        (await readSavedState(page))!.userReducer.userData as {
+          felloshipData: { startedWeeks: { id: string }[] };
+        }
+      ).felloshipData.startedWeeks.map((week) => week.id);
+    await expect.poll(started).toEqual([EARLIER_WEEK]);
   });
 
   test('a completed week shows the practice pill and its panel', async ({
