@@ -48,7 +48,13 @@ test('a reload restores the saved state', async ({ page }) => {
   await seedTutorialSeen(page);
   await page.goto('/');
   await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });
-  await expect.poll(async () => (await readSavedState(page))?.userReducer).toBeTruthy();
+  // Home stores the device's push token once; the reload must change nothing more.
+  await expect
+    .poll(async () => {
+      const user = (await readSavedState(page))?.userReducer;
+      return ((user?.userData as UserData | undefined)?.devicesIds as string[] | undefined)?.length;
+    })
+    .toBe(1);
   const first = await readSavedState(page);
   const loadedAt = (first!.userReducer.userData as UserData).lastUpdated;
 

@@ -71,6 +71,20 @@ const expectSignedInAndSynced = async (page: Page, dev: Dev, uid?: string) => {
   return sent;
 };
 
+/**
+ * The account's record as it ends on this device: Home stores the device's push token in it at the
+ * next focus, so it also holds that token and a newer stamp.
+ */
+const withThisDevice = (kept: Record<string, unknown>, synced: unknown = true) => ({
+  ...kept,
+  devicesIds: [
+    ...((kept.devicesIds as string[] | undefined) ?? []),
+    expect.stringMatching(/^devpush-/),
+  ],
+  lastUpdated: expect.any(Number),
+  synced,
+});
+
 test('a guest registers with e-mail from the sign-in page and lands on the tabs', async ({
   page,
   dev,
@@ -137,7 +151,7 @@ test("a guest signs in with e-mail: the guest record goes up stamped 0, the acco
   expect(sent.felloshipData).toMatchObject({ startedWeeks: [started] });
   await expect
     .poll(async () => (await savedUser(page))?.userData)
-    .toMatchObject({ ...kept, synced: true });
+    .toMatchObject(withThisDevice(kept));
 });
 
 for (const privacy of [false, true]) {
@@ -260,7 +274,7 @@ for (const { name, providerId } of providers) {
     expect(sent).toMatchObject({ displayName: 'Guest', email: '', lastUpdated: 0 });
     await expect
       .poll(async () => (await savedUser(page))?.userData)
-      .toMatchObject({ ...kept, synced: true });
+      .toMatchObject(withThisDevice(kept));
   });
 }
 
@@ -338,11 +352,11 @@ test.describe("signing in on a fresh browser keeps the account's record", () => 
     await expect(page.getByTestId('screen-Dashboard')).toBeVisible({ timeout: 10_000 });
     await expect
       .poll(async () => (await savedUser(page))?.userData, { timeout: 10_000 })
-      .toEqual({ ...kept, synced: true });
+      .toEqual(withThisDevice(kept));
     const saved = await savedUser(page);
     // Seen since the first start's app tutorial: nothing marks the record again after the sign-in.
     expect(saved).toMatchObject({ authenticated: true, tutorialViewed: true, isFetching: false });
-    expect((await dev.records())[kept.uid]).toEqual(kept);
+    expect((await dev.records())[kept.uid]).toEqual(withThisDevice(kept, expect.any(Boolean)));
     const syncs = await posts(dev, '/v1/api/sync/user');
     expect(syncs.length).toBeGreaterThan(0);
     expect(syncs[0].body).toMatchObject({ uid: kept.uid, displayName: 'Guest', lastUpdated: 0 });
