@@ -167,11 +167,15 @@ test('a guest walks the week: swipes, arrows, a scripture passage, a video, a li
   await expect(page.getByTestId('step-next')).toHaveCount(0);
   await page.getByTestId('step-finish').click();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
-  const saved = await readSavedState(page);
-  const done = (saved?.userReducer.userData as UserData).felloshipData as {
-    completedWeeks: { id: string }[];
-  };
-  expect(done.completedWeeks.map((w) => w.id)).toEqual([WEEK]);
+  // The saved state follows the store within about a second.
+  await expect
+    .poll(async () => {
+      const saved = await readSavedState(page);
+      const done = (saved?.userReducer.userData as UserData | undefined)?.felloshipData as
+        { completedWeeks: { id: string }[] } | undefined;
+      return done?.completedWeeks.map((w) => w.id);
+    })
+    .toEqual([WEEK]);
 });
 
 test('after the week is downloaded its video plays from the stored file; Finish reaches the backend', async ({

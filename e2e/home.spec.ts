@@ -248,9 +248,14 @@ test.describe('push', () => {
       })
       .toHaveLength(1);
     const [token] = (await dev.records())[user.uid].devicesIds as string[];
-    expect((await readSavedState(page))?.userReducer.userData).toMatchObject({
-      devicesIds: [token],
-    });
+    // The saved state follows the store within about a second.
+    await expect
+      .poll(
+        async () =>
+          ((await readSavedState(page))?.userReducer.userData as { devicesIds?: string[] })
+            ?.devicesIds,
+      )
+      .toEqual([token]);
 
     const dialog = page.waitForEvent('dialog');
     expect(await dev.pushTo(token, { notification: { title: 'سلام', body: 'جلسه امشب' } })).toBe(1);
