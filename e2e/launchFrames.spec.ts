@@ -37,6 +37,8 @@ const countPictureLayers = (page: Page) =>
     const look = (el: Element) => {
       if (seen.has(el) || !(el instanceof HTMLElement)) return;
       if (!/background\.[0-9a-f]+\.jpg/.test(el.style.backgroundImage)) return;
+      // Home draws the picture as its own page background once the tabs show.
+      if (el.closest('[data-testid="screen-Dashboard"]')) return;
       seen.add(el);
       w.pictureLayers += 1;
     };

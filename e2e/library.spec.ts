@@ -60,7 +60,7 @@ const openDetails = async (page: Page, nid: string) => {
 /** The app's own file service, on the same origin's storage. */
 const fileExists = async (page: Page, name: string) => {
   if (!(await page.evaluate(() => !!(window as PageWindow).tovrenaFiles))) {
-    await page.addScriptTag({ content: await downloadManagerScript() });
+    await page.evaluate(await downloadManagerScript());
   }
   return page.evaluate(async (file) => {
     const files = (window as PageWindow).tovrenaFiles;
