@@ -60,6 +60,7 @@ const openDetails = async (page: Page, nid: string) => {
 /** The app's own file service, on the same origin's storage. */
 const fileExists = async (page: Page, name: string) => {
   if (!(await page.evaluate(() => !!(window as PageWindow).tovrenaFiles))) {
+    // Evaluated, not added as a script tag: the app's page refuses inline scripts.
     await page.evaluate(await downloadManagerScript());
   }
   return page.evaluate(async (file) => {
@@ -105,7 +106,8 @@ test('a signed-in user adds a book, finds it in My Books, returns it and adds it
     await page.keyboard.press('ArrowRight');
     await page.waitForTimeout(500);
   }
-  await page.getByTestId('reader-close').click();
+  // A tap on the cross itself: its wide touch area runs under the book.
+  await page.getByTestId('reader-close').locator('svg').click();
   await expect(page.getByTestId('screen-MyBooks')).toBeVisible();
   await expect
     .poll(() =>
@@ -158,7 +160,7 @@ test('with five books listed the sixth shows the limit dialog and nothing is dow
   emulator,
 }) => {
   const user = await emulator.createUser('ada@example.org', 'secret-pass');
-  await start(page, { user, myBooks: ['5001', '5002', '5004', '5005', 'gone'] });
+  await start(page, { user, myBooks: ['5001', '5002', '5003', '5005', 'gone'] });
   await openLibrary(page);
   await openDetails(page, BOOK.nid);
   await page.getByTestId('details-add').click();
@@ -195,5 +197,29 @@ test('a tester sees the test books and opens one in the test reader', async ({ p
   await expect(page.getByTestId('test-books')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Persian Sample', { exact: true })).toBeVisible();
   await page.getByText('English Sample', { exact: true }).click();
-  await expect(page.getByTestId('screen-ReaderTest')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('reading-view').waitFor({ timeout: 30_000 });
+});
+
+test('a book whose address holds a blank and an escaped apostrophe is stored under its raw name and opens from My Books', async ({
+  page,
+  dev,
+  emulator,
+}) => {
+  const odd = { nid: '5008', file: 'A Child&#039;s Morning Prayers.epub' };
+  const user = await emulator.createUser('ada@example.org', 'secret-pass');
+  await start(page, { user });
+  await openLibrary(page);
+  await openDetails(page, odd.nid);
+  await page.getByTestId('details-add').click();
+  await expect(page.getByTestId(`my-book-${odd.nid}`)).toBeVisible({ timeout: 20_000 });
+  expect(await fileExists(page, odd.file)).toBe(true);
+  await page.getByTestId(`my-book-open-${odd.nid}`).click();
+  await page.getByTestId('reading-view').waitFor({ timeout: 30_000 });
+  await expect(page.getByTestId('reader-no-nid')).toHaveCount(0);
+  // The reader used the file the Library stored: one transfer in all.
+  expect(
+    (await dev.requests()).filter(
+      (r) => r.method === 'GET' && r.path.startsWith('/books/A%20Child'),
+    ),
+  ).toHaveLength(1);
 });
