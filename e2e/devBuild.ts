@@ -13,23 +13,25 @@ const SCRIPTS = path.join(DEV_BUILD_DIR, '_expo', 'static', 'js', 'web');
  * runs here.
  */
 export const useDevBuild = async (page: Page) => {
-  const entry = fs.existsSync(SCRIPTS)
-    ? fs.readdirSync(SCRIPTS).find((f) => /^index-.*\.js$/.test(f))
-    : undefined;
-  if (!entry) {
+  const files = fs.existsSync(SCRIPTS) ? fs.readdirSync(SCRIPTS) : [];
+  if (!files.some((f) => /^index-.*\.js$/.test(f))) {
     throw new Error(
       'No development export: run `CI=1 npx expo export -p web --dev --no-minify --output-dir dist/web-dev`',
     );
   }
+  // A script of either build, by its name without the content hash ("index", "__common", ...).
+  const devScript = (name: string) => {
+    if (files.includes(name)) return name;
+    const stem = name.replace(/-[0-9a-f]{32}\.js$/, '');
+    return files.find((f) => f.replace(/-[0-9a-f]{32}\.js$/, '') === stem);
+  };
   await page.route('http://127.0.0.1:8789/_expo/static/js/web/*.js', async (route) => {
-    const name = path.basename(new URL(route.request().url()).pathname);
-    const own = path.join(SCRIPTS, name);
-    const file =
-      /^index-.*\.js$/.test(name) || !fs.existsSync(own) ? path.join(SCRIPTS, entry) : own;
+    const file = devScript(path.basename(new URL(route.request().url()).pathname));
+    if (!file) return route.continue();
     await route.fulfill({
       status: 200,
       contentType: 'application/javascript; charset=utf-8',
-      body: fs.readFileSync(file),
+      body: fs.readFileSync(path.join(SCRIPTS, file)),
     });
   });
   await page.routeWebSocket(/^ws:\/\/127\.0\.0\.1:8789\/(hot|message)/, () => {});

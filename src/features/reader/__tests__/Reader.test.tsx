@@ -420,10 +420,12 @@ describe('settings and chapters', () => {
       type: 'application/xhtml+xml',
       title: 'B1',
     });
-    // Both the list and the popup were told to hide.
+    // Both the list and the popup were told to hide; the list, drawn inside the popup, has gone
+    // with it once the popup's exit ended.
     expect(
       screen.UNSAFE_getAllByType(AnimatedModal).map((modal) => !!modal.props.isModalVisible),
-    ).not.toContain(true);
+    ).toEqual([false]);
+    expect(screen.queryByText('B1')).toBeNull();
   });
 
   it('the test reader starts at the defaults each time, stores nothing and reports nothing', async () => {
