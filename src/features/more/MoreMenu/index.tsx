@@ -50,7 +50,7 @@ export const MoreMenu = () => {
               label="Go Tutorial Tovrena"
               onPressAction={() => navigation.navigate('TovrenaTutorial')}
             />
-            {/* Until the library is built, testers open the catalogue's books from here. */}
+            {/* Testers open any catalogue book here without adding it to My Books. */}
             {(books ?? []).map(({ book }) => (
               <PressableSetting
                 key={book.nid}
