@@ -152,7 +152,7 @@ test('route changes are logged as screen views, Splash never', async ({ page, de
   await page.goto('/');
   await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });
   await page.getByText('کتابخانه', { exact: true }).click();
-  await expect(page.getByText('Library', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('screen-Library')).toBeVisible();
   await page.getByText('بیشتر', { exact: true }).click();
   await expect(page.getByText('MoreMenu', { exact: true })).toBeVisible();
 
