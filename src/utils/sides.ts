@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 import { layoutIsRtl } from './layout';
 
@@ -13,3 +13,16 @@ export const sideFor = (
   side: Side,
   env: { os: string; rtl: boolean } = { os: Platform.OS, rtl: layoutIsRtl() },
 ): Side => (env.os === 'web' && env.rtl ? (side === 'left' ? 'right' : 'left') : side);
+
+/** Text aligned to the layout's start. */
+export const startAlign = () => ({ textAlign: sideFor('left') });
+
+/**
+ * A margin at the start or the end of the reading direction. The browser build reads "start" as
+ * the left whatever the page's direction, so there it is written as the side it means.
+ */
+export const marginAt = (edge: 'start' | 'end', size: number): ViewStyle => {
+  if (Platform.OS !== 'web') return edge === 'start' ? { marginStart: size } : { marginEnd: size };
+  const right = layoutIsRtl() === (edge === 'start');
+  return right ? { marginRight: size } : { marginLeft: size };
+};

@@ -6,10 +6,10 @@ import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { layoutIsRtl } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
+import { startAlign } from '@/utils/sides';
 
 import { SvgShadowFade } from './art/homeIcons';
 import { LeaveAppDialog } from './HomeDialogs';
-import { startAlign } from './sides';
 import { continueToTile } from './tileActions';
 
 interface TileProps {

@@ -7,8 +7,8 @@ import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { layoutIsRtl } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
+import { startAlign } from '@/utils/sides';
 
-import { startAlign } from './sides';
 import { renderArrow } from './tileArrows';
 
 /** The strip that leads to the Weekly Fellowship tutorial, seen before or not. */

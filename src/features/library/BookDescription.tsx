@@ -7,8 +7,7 @@ import { services } from '@/platform/services';
 import { useIsConnected } from '@/platform/useIsConnected';
 import { useTexts } from '@/texts/useTexts';
 import { layoutIsRtl } from '@/utils/layout';
-
-import { sideFor } from './sides';
+import { sideFor } from '@/utils/sides';
 
 type Dialog = 'leave' | 'offline' | undefined;
 

@@ -3,4 +3,3 @@ export { BookDescription, useLeaveAppLinks, type DescriptionLook } from './BookD
 export { Library } from './Library';
 export { MyBooks } from './MyBooks';
 export { readerAddress, READER_DELAY_MS, MY_BOOKS_DELAY_MS } from './navigation';
-export { sideFor } from './sides';

@@ -8,17 +8,25 @@ import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { layoutIsRtl } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
-
-import { startAlign } from './sides';
+import { startAlign } from '@/utils/sides';
 
 interface Props {
   page: FellowshipPage | undefined;
   isModalVisible: boolean;
   setModalVisible(visible: boolean): void;
+  testID?: string;
+  /** Room above the title, where a panel's close row needs it. */
+  topSpace?: number;
 }
 
 /** The practice of the week in the side panel: its title over its text; empty without a page. */
-export const PracticePanel = ({ page, isModalVisible, setModalVisible }: Props) => {
+export const PracticePanel = ({
+  page,
+  isModalVisible,
+  setModalVisible,
+  testID = 'practice-panel',
+  topSpace = 0,
+}: Props) => {
   const { fonts } = useTexts();
   const rtl = layoutIsRtl();
   const family = fonts.pair('Gotham-Book', 'Estedad-Light');
@@ -34,7 +42,10 @@ export const PracticePanel = ({ page, isModalVisible, setModalVisible }: Props) 
   return (
     <CustomSideModal isModalVisible={isModalVisible} setModalVisible={setModalVisible}>
       {page && (
-        <ScrollView testID="practice-panel" contentContainerStyle={styles.content}>
+        <ScrollView
+          testID={testID}
+          contentContainerStyle={[styles.content, { paddingTop: mScale(topSpace) }]}
+        >
           <Text
             style={[
               styles.title,

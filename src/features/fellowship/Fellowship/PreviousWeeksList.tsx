@@ -12,12 +12,12 @@ import { colors } from '@/theme';
 import { windowSize } from '@/utils/layout';
 import { RtlWrapper } from '@/utils/RtlWrapper';
 import { mScale } from '@/utils/scale';
+import { startAlign } from '@/utils/sides';
 
 import { getSerieColor } from '../colorKit';
 import { DownloadControl } from './DownloadControl';
 import { SvgArrowUp, SvgRowArrow } from './icons';
 import { hasVideos } from './shownWeek';
-import { startAlign } from './sides';
 
 interface Props {
   isVisible: boolean;

@@ -8,10 +8,10 @@ import { colors } from '@/theme';
 import { layoutIsRtl } from '@/utils/layout';
 import { RtlWrapper } from '@/utils/RtlWrapper';
 import { mScale } from '@/utils/scale';
+import { sideFor, startAlign } from '@/utils/sides';
 
 import { arrowsGoToSubSteps, getSerieColorIndex } from '../colorKit';
 import { DownloadControl } from './DownloadControl';
-import { side, startAlign } from './sides';
 
 interface Props {
   serie: FellowshipSeries['serie'];
@@ -45,7 +45,7 @@ export const WeekBlock = ({
   const rtl = layoutIsRtl();
   const align = startAlign();
   // The pill is round on its far side from the start.
-  const round = side('right') === 'right' ? styles.roundRight : styles.roundLeft;
+  const round = sideFor('right') === 'right' ? styles.roundRight : styles.roundLeft;
   return (
     <Pressable testID="week-block" accessibilityRole={holderRole} onPress={onOpenSteps}>
       <Text

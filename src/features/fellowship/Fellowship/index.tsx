@@ -37,6 +37,7 @@ import { getPracticeDailyPage } from '@/utils/getPracticeDailyPage';
 import { isTester } from '@/utils/isTester';
 import { layoutIsRtl, platform, windowSize } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
+import { sideFor, startAlign } from '@/utils/sides';
 
 import { arrowsGoToSubStepsDark, getSerieColorIndex } from '../colorKit';
 import type { Placement } from './DownloadControl';
@@ -44,7 +45,6 @@ import { PracticePanel } from './PracticePanel';
 import { PreviousWeeksList } from './PreviousWeeksList';
 import { ribbonOf } from './ribbons';
 import { findShownWeek, hasVideos } from './shownWeek';
-import { side, startAlign } from './sides';
 import { useScreenFocus } from './useScreenFocus';
 import { WeekBlock } from './WeekBlock';
 
@@ -191,7 +191,7 @@ export const Fellowship = () => {
         testID="previous-weeks-open"
         accessibilityRole="button"
         onPress={() => setListShown((on) => !on)}
-        style={[styles.opener, { [side('left')]: mScale(35) }]}
+        style={[styles.opener, { [sideFor('left')]: mScale(35) }]}
       >
         <Text
           style={[

@@ -1,11 +1,10 @@
 import type { HtmlTagStyles } from '@/platform/htmlView.types';
 import { colors } from '@/theme';
 import { mScale } from '@/utils/scale';
-
-import { side } from '../Fellowship/sides';
+import { sideFor } from '@/utils/sides';
 
 /** The step texts' alignment: "left" in the right-to-left layout, "right" otherwise. */
-export const textStart = (rtl: boolean) => side(rtl ? 'left' : 'right');
+export const textStart = (rtl: boolean) => sideFor(rtl ? 'left' : 'right');
 
 /** Lists keep their markers on the right outside the right-to-left layout too. */
 const listDirection = (rtl: boolean) => (rtl ? {} : { direction: 'rtl' as const });

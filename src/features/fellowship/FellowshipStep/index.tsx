@@ -25,6 +25,7 @@ import { tabBarHeight, windowSize } from '@/utils/layout';
 import { getFixedIndex } from '@/utils/pagerIndex';
 import { RtlWrapper } from '@/utils/RtlWrapper';
 import { mScale } from '@/utils/scale';
+import { sideFor } from '@/utils/sides';
 
 import { arrowsNextSubStep, getSerieColorIndex } from '../colorKit';
 import { SvgStepBack, SvgStepNext } from './icons';
@@ -35,7 +36,6 @@ import { SlideBars } from './SlideBars';
 import { stepControls } from './stepControls';
 import { StepPage } from './StepPage';
 import { chooseVideoSource } from './videoSource';
-import { side } from '../Fellowship/sides';
 
 const background = require('@/assets/images/background.jpg');
 
@@ -60,7 +60,7 @@ const ARROW_SIDE = 20;
  * the screen to show the focused control).
  */
 const arrowPlace = (which: 'left' | 'right') => {
-  const outer = side(which);
+  const outer = sideFor(which);
   const inner = outer === 'left' ? 'right' : 'left';
   return {
     [outer]: 0,

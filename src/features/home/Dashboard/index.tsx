@@ -16,6 +16,7 @@ import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { layoutIsRtl, tabBarHeight } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
+import { startAlign } from '@/utils/sides';
 
 import { OtherResources, OthersFellowship } from '../ContentTiles';
 import { FeaturedBook } from '../FeaturedBook';
@@ -23,7 +24,6 @@ import { onHomeFocus } from '../homeFocus';
 import { NotInAFellowship } from '../NotInAFellowship';
 import { Pelmo } from '../Pelmo';
 import { storeRefreshedTokens } from '../pushRegistration';
-import { startAlign } from '../sides';
 import { VerseOfTheWeek } from '../VerseOfTheWeek';
 import { WeeklyFellowship } from '../WeeklyFellowship';
 import { Footer } from './Footer';

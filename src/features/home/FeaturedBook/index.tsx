@@ -9,7 +9,6 @@ import {
   BookDescription,
   READER_DELAY_MS,
   readerAddress,
-  sideFor,
   useLeaveAppLinks,
 } from '@/features/library';
 import { selectFeaturedBook, selectIsOnMyBooks } from '@/store/books/librarySelectors';
@@ -20,6 +19,7 @@ import { getDeviceBreakpointType } from '@/utils/breakpoint';
 import { coverColor } from '@/utils/coverColor';
 import { layoutIsRtl } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
+import { sideFor } from '@/utils/sides';
 
 import { renderArrow } from '../tileArrows';
 import { useHomeAdd, type HomeNavigation } from './addFromHome';

@@ -7,11 +7,11 @@ import { useIsConnected } from '@/platform/useIsConnected';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { mScale } from '@/utils/scale';
+import { startAlign } from '@/utils/sides';
 
 import { SvgLogoDashboard, SvgPelmoIcon } from '../art/homeIcons';
 import { OfflineDialog } from '../HomeDialogs';
 import { HomePanel } from '../HomePanel';
-import { startAlign } from '../sides';
 import { goToSisterApp } from '../tileActions';
 import { renderArrow } from '../tileArrows';
 

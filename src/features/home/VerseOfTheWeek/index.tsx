@@ -8,9 +8,8 @@ import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { layoutIsRtl } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
-import { sideFor } from '@/utils/sides';
+import { sideFor, startAlign } from '@/utils/sides';
 
-import { startAlign } from '../sides';
 import { logBibleTile } from '../tileActions';
 import { renderArrowWhite } from '../tileArrows';
 import { VersePanel } from './VersePanel';

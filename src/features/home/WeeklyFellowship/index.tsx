@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { arrowsGoToSubStepsDark, getSerieColorIndex } from '@/features/fellowship';
+import { arrowsGoToSubStepsDark, getSerieColorIndex, PracticePanel } from '@/features/fellowship';
 import type { TabParams } from '@/navigation/routes';
 import { services } from '@/platform/services';
 import { selectActiveWeeklyFellowship } from '@/store/fellowship/selectActiveWeeklyFellowship';
@@ -14,12 +14,10 @@ import { getPracticeDailyPage } from '@/utils/getPracticeDailyPage';
 import { layoutIsRtl } from '@/utils/layout';
 import { RtlWrapper, RtlWrapperAbsolute } from '@/utils/RtlWrapper';
 import { mScale } from '@/utils/scale';
-import { sideFor } from '@/utils/sides';
+import { sideFor, startAlign } from '@/utils/sides';
 
 import { weekBackgroundOf } from '../art/weekBackgrounds';
-import { startAlign } from '../sides';
 import { logPracticeFromHome } from '../tileActions';
-import { PracticePanel } from './PracticePanel';
 
 const Title = () => {
   const { t, fonts } = useTexts();
@@ -155,6 +153,9 @@ export const WeeklyFellowship = () => {
         page={getPracticeDailyPage(week)}
         isModalVisible={practiceShown}
         setModalVisible={() => setPracticeShown(false)}
+        testID="home-practice-panel"
+        // The panel's close row is about 40 high: the title starts 120 below the panel's top.
+        topSpace={80}
       />
     </View>
   );

@@ -6,10 +6,10 @@ import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { windowSize } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
+import { sideFor } from '@/utils/sides';
 
 import { BookCover } from '../BookCover';
 import { BookDescription } from '../BookDescription';
-import { sideFor } from '../sides';
 
 /** The details sheet's content: title, author and cover, the description, and the button. */
 export const BookDetails = ({

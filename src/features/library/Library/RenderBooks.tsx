@@ -11,10 +11,10 @@ import type { MyBookEntry } from '@/store/user/userTypes';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { mScale } from '@/utils/scale';
+import { marginAt, sideFor } from '@/utils/sides';
 
 import { BookCover } from '../BookCover';
 import { READER_DELAY_MS, readerAddress, type LibraryNavigation } from '../navigation';
-import { marginAt, sideFor } from '../sides';
 import { useLibraryAdd } from './addFlow';
 import { BookDetails } from './BookDetails';
 

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme';
 import { mScale } from '@/utils/scale';
+import { marginAt, sideFor } from '@/utils/sides';
 
-import { marginAt, sideFor } from '../sides';
 import type { TestBook } from '../testBooks';
 
 /** The testers' list of books from the backend; each opens in the test reader. */

@@ -12,9 +12,9 @@ import { colors } from '@/theme';
 import { coverColor } from '@/utils/coverColor';
 import { RtlWrapper } from '@/utils/RtlWrapper';
 import { mScale } from '@/utils/scale';
+import { marginAt, sideFor } from '@/utils/sides';
 
 import { BookCover } from '../BookCover';
-import { marginAt, sideFor } from '../sides';
 
 /** The share of the track the progress fill covers, as a CSS width. */
 export const progressWidth = (p: number): `${number}%` => `${Math.round(p * 10000) / 100}%`;

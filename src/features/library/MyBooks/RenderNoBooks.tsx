@@ -4,9 +4,9 @@ import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { RtlWrapper } from '@/utils/RtlWrapper';
 import { mScale } from '@/utils/scale';
+import { sideFor } from '@/utils/sides';
 
 import { SvgPlusGray, SvgPlusWhite } from '../libraryIcons';
-import { sideFor } from '../sides';
 import { bandStyles } from './RenderBook';
 
 /** The row My Books shows when nothing is listed; it leads to the Library. */

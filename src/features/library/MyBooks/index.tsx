@@ -10,10 +10,10 @@ import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { tabBarHeight, windowSize } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
+import { sideFor } from '@/utils/sides';
 
 import { myBooksReaderAddress, type LibraryNavigation } from '../navigation';
 import { PageHeader } from '../PageHeader';
-import { sideFor } from '../sides';
 import { UpArrow } from '../UpArrow';
 import { RenderBook } from './RenderBook';
 import { RenderNoBooks } from './RenderNoBooks';

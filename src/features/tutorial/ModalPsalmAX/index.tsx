@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Blur } from '@/components/Blur';
 import { SvgCloseIconWhite } from '@/components/icons/widgetIcons';
 import { AnimatedModal } from '@/components/modalParts';
+import { LinearGradient } from '@/platform/linearGradient';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { mScale } from '@/utils/scale';
