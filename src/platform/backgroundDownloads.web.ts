@@ -27,6 +27,14 @@ export interface DownloadJournal {
 
 const PREFIX = 'tovrena.download.';
 const PROGRESS_INTERVAL_MS = 1000;
+/**
+ * How long a failed transfer waits before it is reported. A reload can cut a transfer before the
+ * page hears that it is closing; a closing page never gets to the report, so the job stays in the
+ * journal for the next load.
+ */
+export const FAILURE_GRACE_MS = 300;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const isEntry = (value: unknown): value is JournalEntry => {
   const e = value as Partial<JournalEntry> | null;
@@ -100,6 +108,7 @@ export const createBrowserDownloads = (
   files: FileService,
   journal: DownloadJournal,
   now: () => number = Date.now,
+  wait: (ms: number) => Promise<void> = pause,
 ): BackgroundDownloads => {
   const jobs = new Map<string, Job>();
   // A closing page ends its transfers: they stay in the journal, left for the next load.
@@ -184,6 +193,8 @@ export const createBrowserDownloads = (
         bytesTotal: entry.bytesTotal,
       });
     } catch (e) {
+      if (job.ended || closing) return;
+      await wait(FAILURE_GRACE_MS);
       if (job.ended || closing) return;
       forget(job);
       job.callbacks.error?.({

@@ -143,7 +143,12 @@ describe('the browser download manager', () => {
 
   it('reports a failed transfer once and forgets it; a stopped one reports nothing', async () => {
     const { files, transfers } = drivenFiles();
-    const manager = createBrowserDownloads(files, localStorageJournal(memoryStorage()), clock);
+    const manager = createBrowserDownloads(
+      files,
+      localStorageJournal(memoryStorage()),
+      clock,
+      async () => {},
+    );
     const errors: string[] = [];
     manager
       .start({ id: 'w1-a.mp4', url: 'u/a', destination: '/documents/w1-a.mp4' })
@@ -157,6 +162,35 @@ describe('the browser download manager', () => {
     await flush();
     expect(errors).toEqual(['GET u/a answered 404 404']);
     expect(await manager.list()).toEqual([]);
+  });
+
+  it('keeps a transfer cut by the closing page in the journal, reporting nothing', async () => {
+    const { files, transfers } = drivenFiles();
+    const storage = memoryStorage();
+    let endGrace = () => {};
+    const grace = new Promise<void>((resolve) => (endGrace = resolve));
+    // The test environment's window has no events of its own.
+    const pageHidden: ((e: { persisted: boolean }) => void)[] = [];
+    const own = window.addEventListener;
+    window.addEventListener = ((type: string, listener: (e: { persisted: boolean }) => void) => {
+      if (type === 'pagehide') pageHidden.push(listener);
+    }) as typeof window.addEventListener;
+    const manager = createBrowserDownloads(files, localStorageJournal(storage), clock, () => grace);
+    const errors: string[] = [];
+    manager
+      .start({ id: 'w1-a.mp4', url: 'u/a', destination: '/documents/w1-a.mp4' })
+      .error(({ error }) => errors.push(error));
+    await flush();
+    // The reload cuts the transfer first; the page says it is closing a moment later.
+    transfers.get('u/a')!.reject(new TypeError('network error'));
+    await flush();
+    window.addEventListener = own;
+    pageHidden.forEach((listener) => listener({ persisted: false }));
+    endGrace();
+    await flush();
+    expect(errors).toEqual([]);
+    const later = createBrowserDownloads(drivenFiles().files, localStorageJournal(storage), clock);
+    expect((await later.list()).map((task) => task.id)).toEqual(['w1-a.mp4']);
   });
 
   it('ignores journal entries it cannot read', async () => {
