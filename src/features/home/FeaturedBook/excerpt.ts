@@ -36,5 +36,9 @@ export const featuredExcerpt = (html: string | undefined, breakpoint: Breakpoint
   const head = text.slice(0, limit);
   const space = head.lastIndexOf(' ');
   const end = space > 0 ? space : limit;
-  return `${text.slice(0, safeEnd(text, end))}...`;
+  // The dots end the text that shows: no tag opened at the cut keeps them on a line of their own,
+  // and they go before the tags that close there.
+  const kept = text.slice(0, safeEnd(text, end)).replace(/(?:<[A-Za-z][^>]*>\s*)+$/, '');
+  const closing = /(?:<\/[A-Za-z][^>]*>\s*)+$/.exec(kept);
+  return closing ? `${kept.slice(0, closing.index)}...${closing[0]}` : `${kept}...`;
 };

@@ -52,6 +52,18 @@ describe('featuredExcerpt', () => {
       `${letters(63)}😀...`,
     ],
     ['a closed tag before the cut stays', `<b>${letters(70)}`, 'phone', `<b>${letters(62)}...`],
+    [
+      'a cut after a paragraph puts the dots inside it',
+      `<p>${letters(55)}</p><p>${letters(20)}</p>`,
+      'phone',
+      `<p>${letters(55)}...</p>`,
+    ],
+    [
+      'a cut just after a closing tag',
+      `<p><b>${letters(50)}</b></p> ${letters(20)}`,
+      'phone',
+      `<p><b>${letters(50)}...</b></p>`,
+    ],
   ])('%s', (_name, html, breakpoint, expected) => {
     expect(featuredExcerpt(html, breakpoint)).toBe(expected);
   });
