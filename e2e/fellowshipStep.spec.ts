@@ -254,6 +254,9 @@ for (const lang of ['fa', 'en_GB'] as const) {
     await page.waitForTimeout(900);
     await shot(page, `${lang}-4-passage`);
     await page.getByTestId('psalm-card').getByTestId('modal-close').click();
+    // A click while the passage fades out would be caught by its backdrop, and the test driver
+    // would then scroll the clipped tab view to reach the arrow: the picture would show that.
+    await expect(page.getByTestId('psalm-card')).toBeHidden();
     await page.getByTestId('step-next').click();
     await expect.poll(() => currentStep(page)).toBe(4);
     await page.waitForTimeout(500);
