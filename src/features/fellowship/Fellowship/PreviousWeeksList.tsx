@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SvgCloseIconWhite } from '@/components/icons/widgetIcons';
+import { SvgArrowWhiteRight, SvgCloseIconWhite } from '@/components/icons/widgetIcons';
 import { AnimatedModal } from '@/components/modalParts';
 import { holderRole } from '@/components/TouchArea';
 import type { DownloaderState } from '@/store/downloader/downloaderTypes';
@@ -16,7 +16,7 @@ import { startAlign } from '@/utils/sides';
 
 import { getSerieColor } from '../colorKit';
 import { DownloadControl } from './DownloadControl';
-import { SvgArrowUp, SvgRowArrow } from './icons';
+import { SvgArrowUp } from './icons';
 import { hasVideos } from './shownWeek';
 
 interface Props {
@@ -108,7 +108,7 @@ export const PreviousWeeksList = ({
                       />
                     )}
                     <RtlWrapper>
-                      <SvgRowArrow width={mScale(9)} height={mScale(15)} />
+                      <SvgArrowWhiteRight width={mScale(9)} height={mScale(15)} />
                     </RtlWrapper>
                   </View>
                 </Pressable>

@@ -1,29 +1,22 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from '@/components/icons/iconProps';
+import { strokeLine, type IconProps } from '@/components/icons/iconProps';
 import { SvgArrowWhiteRight } from '@/components/icons/widgetIcons';
 
 // The sign-in pictures, drawn for this app on small grids: plain marks, not the providers' own
 // artwork.
-const line = (color: string, w: number) => ({
-  stroke: color,
-  strokeWidth: w,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-  fill: 'none',
-});
 
 const Books = ({ width = 25, height = 25, color }: IconProps & { color: string }) => (
   <Svg width={width} height={height} viewBox="0 0 25 25">
-    <Rect x={3} y={4} width={4.5} height={17} rx={1} {...line(color, 1.5)} />
-    <Rect x={9.5} y={4} width={4.5} height={17} rx={1} {...line(color, 1.5)} />
-    <Path d="m16 5.5 4.3-1.2 3.6 15.9-4.3 1.2Z" {...line(color, 1.5)} />
+    <Rect x={3} y={4} width={4.5} height={17} rx={1} {...strokeLine(color, 1.5)} />
+    <Rect x={9.5} y={4} width={4.5} height={17} rx={1} {...strokeLine(color, 1.5)} />
+    <Path d="m16 5.5 4.3-1.2 3.6 15.9-4.3 1.2Z" {...strokeLine(color, 1.5)} />
   </Svg>
 );
 
 const Ellipse = ({ width = 25, height = 25, color }: IconProps & { color: string }) => (
   <Svg width={width} height={height} viewBox="0 0 25 25">
-    <Circle cx={12.5} cy={12.5} r={10} {...line(color, 1.5)} />
+    <Circle cx={12.5} cy={12.5} r={10} {...strokeLine(color, 1.5)} />
     <Path d="m10 8.5 6.5 4-6.5 4Z" fill={color} />
   </Svg>
 );
@@ -64,23 +57,23 @@ export const SvgFacebookLogo = ({ width = 60, height = 60 }: IconProps) => (
 export const SvgEmailLogo = ({ width = 74, height = 74 }: IconProps) => (
   <Svg width={width} height={height} viewBox="0 0 74 74">
     <Circle cx={37} cy={37} r={29} fill="#fff" />
-    <Rect x={24} y={27} width={26} height={20} rx={2.5} {...line('#000', 2)} />
-    <Path d="m25 29 12 9.5L49 29" {...line('#000', 2)} />
+    <Rect x={24} y={27} width={26} height={20} rx={2.5} {...strokeLine('#000', 2)} />
+    <Path d="m25 29 12 9.5L49 29" {...strokeLine('#000', 2)} />
   </Svg>
 );
 
 export const SvgHidePassword = ({ width = 20, height = 20, color = '#898989' }: IconProps) => (
   <Svg width={width} height={height} viewBox="0 0 20 20">
-    <Path d="M2 10s3-5.5 8-5.5S18 10 18 10s-3 5.5-8 5.5S2 10 2 10Z" {...line(color, 1.4)} />
-    <Circle cx={10} cy={10} r={2.4} {...line(color, 1.4)} />
-    <Path d="m3 17 14-14" {...line(color, 1.4)} />
+    <Path d="M2 10s3-5.5 8-5.5S18 10 18 10s-3 5.5-8 5.5S2 10 2 10Z" {...strokeLine(color, 1.4)} />
+    <Circle cx={10} cy={10} r={2.4} {...strokeLine(color, 1.4)} />
+    <Path d="m3 17 14-14" {...strokeLine(color, 1.4)} />
   </Svg>
 );
 
 export const SvgUnhidePassword = ({ width = 20, height = 20, color = '#898989' }: IconProps) => (
   <Svg width={width} height={height} viewBox="0 0 20 20">
-    <Path d="M2 10s3-5.5 8-5.5S18 10 18 10s-3 5.5-8 5.5S2 10 2 10Z" {...line(color, 1.4)} />
-    <Circle cx={10} cy={10} r={2.4} {...line(color, 1.4)} />
+    <Path d="M2 10s3-5.5 8-5.5S18 10 18 10s-3 5.5-8 5.5S2 10 2 10Z" {...strokeLine(color, 1.4)} />
+    <Circle cx={10} cy={10} r={2.4} {...strokeLine(color, 1.4)} />
   </Svg>
 );
 
@@ -94,8 +87,8 @@ export const SvgLogoTovrenaLogin = ({ width = 120, height = 90, color = 'black' 
   <Svg width={width} height={height} viewBox="0 0 120 90">
     <Path
       d="M60 38v44M60 38c-10-7-24-9-40-6v44c16-3 30-1 40 6 10-7 24-9 40-6V32c-16-3-30-1-40 6Z"
-      {...line(color, 3)}
+      {...strokeLine(color, 3)}
     />
-    <Path d="M60 8v14M44 14l5 10M76 14l-5 10" {...line(color, 3)} />
+    <Path d="M60 8v14M44 14l5 10M76 14l-5 10" {...strokeLine(color, 3)} />
   </Svg>
 );
