@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Blur } from '@/components/Blur';
 import { SvgCloseIconWhite } from '@/components/icons/widgetIcons';
 import { AnimatedModal } from '@/components/modalParts';
+import { TouchArea } from '@/components/TouchArea';
 import { LinearGradient } from '@/platform/linearGradient';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
@@ -45,14 +46,15 @@ export const ModalPsalmAX = ({
       <Blur setModalVisible={close} />
       <View testID="verse-card" style={styles.card}>
         <View style={styles.topRow}>
-          <Pressable
+          <TouchArea
             accessibilityRole="button"
             testID="verse-card-close"
+            hitSlop={REACH}
             style={[styles.close, pulledToEnd()]}
             onPress={close}
           >
             <SvgCloseIconWhite width={mScale(14)} height={mScale(14)} />
-          </Pressable>
+          </TouchArea>
         </View>
         <Text
           style={[
@@ -88,16 +90,13 @@ export const ModalPsalmAX = ({
   );
 };
 
-// The close control's touch area reaches past the icon (unscaled); padding, since the browser
-// ignores hitSlop, with margins that keep the icon in place.
-const REACH = { top: 40, bottom: 30, side: 40 };
+// How far the close control's touch area reaches past the icon (unscaled).
+const REACH = { top: 40, bottom: 30, left: 40, right: 40 };
 
 // The icon sits 10 past the card's end inset: the end is on the left in a right-to-left layout,
 // where a phone swaps the two margins and the browser needs them swapped here.
 const pulledToEnd = () =>
-  sideFor('right') === 'right'
-    ? { marginRight: -mScale(10) - REACH.side, marginLeft: -REACH.side }
-    : { marginLeft: -mScale(10) - REACH.side, marginRight: -REACH.side };
+  sideFor('right') === 'right' ? { marginRight: -mScale(10) } : { marginLeft: -mScale(10) };
 
 const styles = StyleSheet.create({
   card: {
@@ -111,13 +110,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: mScale(35),
   },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  close: {
-    marginTop: mScale(5) - REACH.top,
-    marginBottom: -REACH.bottom,
-    paddingTop: REACH.top,
-    paddingBottom: REACH.bottom,
-    paddingHorizontal: REACH.side,
-  },
+  close: { marginTop: mScale(5) },
   title: {
     color: colors.white,
     fontSize: mScale(25),
