@@ -11,6 +11,7 @@ import { initialState as booksInitial } from '@/store/books/booksSlice';
 import type { BookProgress, LibraryBook } from '@/store/books/booksTypes';
 import { initialUserStateState } from '@/store/user/userSlice';
 import type { UserData } from '@/store/user/userTypes';
+import { formerRoot } from '@test/savedState';
 
 import { installMemoryServices } from './memoryServices';
 import { restoredStore } from './testStore';
@@ -64,9 +65,9 @@ export const startApp = async ({
   const booksState = { ...booksInitial(), booksLibrary: books, myBooksProgress: progress };
   memory.storage.items.set(
     'root',
-    JSON.stringify({
-      userReducer: JSON.stringify(userState),
-      booksReducer: JSON.stringify(booksState),
+    formerRoot({
+      userReducer: userState,
+      booksReducer: booksState,
     }),
   );
   const { store } = await restoredStore(memory.storage);

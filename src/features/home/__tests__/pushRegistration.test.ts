@@ -2,6 +2,7 @@ import type { PermissionAnswer } from '@/platform/notificationPermission.types';
 import type { PushAuthorization } from '@/platform/push.types';
 import { initialUserStateState } from '@/store/user/userSlice';
 import { installMemoryServices } from '@test/memoryServices';
+import { formerRoot } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
 import { userRecord } from '@test/userRecord';
 
@@ -18,8 +19,8 @@ afterEach(() => jest.restoreAllMocks());
 const storeWith = async (user: Record<string, unknown> = {}) => {
   memory.storage.items.set(
     'root',
-    JSON.stringify({
-      userReducer: JSON.stringify({ ...initialUserStateState(), ...user }),
+    formerRoot({
+      userReducer: { ...initialUserStateState(), ...user },
     }),
   );
   return (await restoredStore(memory.storage)).store;

@@ -9,6 +9,7 @@ import type { FellowshipSeries } from '@/store/fellowship/fellowshipTypes';
 import { initialUserStateState } from '@/store/user/userSlice';
 import { series, week } from '@test/fellowshipContent';
 import { installMemoryServices } from '@test/memoryServices';
+import { formerRoot } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
 
 import { OtherResources, OthersFellowship } from '../ContentTiles';
@@ -42,15 +43,15 @@ const currentWeek = (over: Partial<ReturnType<typeof week>> = {}) => ({
 const drawn = async (ui: ReactElement, content: FellowshipSeries[] = [], user = {}) => {
   memory.storage.items.set(
     'root',
-    JSON.stringify({
-      userReducer: JSON.stringify({ ...initialUserStateState(), ...user }),
-      fellowshipReducer: JSON.stringify({
+    formerRoot({
+      userReducer: { ...initialUserStateState(), ...user },
+      fellowshipReducer: {
         contentDrupal: content,
         lastAttempt: { success: true, time: 1 },
         isFetching: false,
         error: false,
         errorMessage: '',
-      }),
+      },
     }),
   );
   const { store } = await restoredStore(memory.storage);

@@ -16,6 +16,7 @@ import type { StoreState } from '@/store/rootState';
 import { initialUserStateState } from '@/store/user/userSlice';
 import type { UserState } from '@/store/user/userTypes';
 import { installMemoryServices } from '@test/memoryServices';
+import { formerRoot } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
 import { userRecord } from '@test/userRecord';
 
@@ -69,9 +70,9 @@ const start = async (user: Partial<UserState> = {}, downloads: DownloaderState['
   const downloader = { data: downloads, isFetching: false, error: false, errorMessage: '' };
   memory.storage.items.set(
     'root',
-    JSON.stringify({
-      userReducer: JSON.stringify({ ...initialUserStateState(), ...user }),
-      downloaderReducer: JSON.stringify(downloader),
+    formerRoot({
+      userReducer: { ...initialUserStateState(), ...user },
+      downloaderReducer: downloader,
     }),
   );
   const { store } = await restoredStore(memory.storage);

@@ -14,6 +14,7 @@ import { initialUserStateState } from '@/store/user/userSlice';
 import { fa } from '@/texts/fa';
 import { breakpointForWidth } from '@/utils/breakpoint';
 import { installMemoryServices } from '@test/memoryServices';
+import { formerRoot } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
 import { userRecord } from '@test/userRecord';
 
@@ -90,18 +91,18 @@ const open = async ({
 } = {}) => {
   memory.storage.items.set(
     'root',
-    JSON.stringify({
-      booksReducer: JSON.stringify({
-        ...booksInitial,
+    formerRoot({
+      booksReducer: {
+        ...booksInitial(),
         booksLibrary: [catalogueBook('3', `${SITE}/other.epub`), catalogueBook('7', RAW_URL)],
         myBooksProgress: records,
-      }),
-      userReducer: JSON.stringify({
-        ...initialUserStateState,
+      },
+      userReducer: {
+        ...initialUserStateState(),
         selectedLanguage: 'fa',
         authenticated: signedIn,
         userData: signedIn ? userRecord({ email }) : userRecord({ uid: 'anonymous', email: '' }),
-      }),
+      },
     }),
   );
   if (signedIn) memory.identity.signIn({ uid: 'u1', email, displayName: 'Ada', photoURL: '' });

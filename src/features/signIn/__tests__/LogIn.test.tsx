@@ -7,6 +7,7 @@ import type { RootStackParams } from '@/navigation/routes';
 import { initialUserStateState } from '@/store/user/userSlice';
 import type { UserState } from '@/store/user/userTypes';
 import { installMemoryServices } from '@test/memoryServices';
+import { formerRoot } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
 import { userRecord } from '@test/userRecord';
 
@@ -27,7 +28,7 @@ const advance = async (ms: number) => {
 /** The root stack past the launch screen, on the tabs. */
 const start = async (user: Partial<UserState> = {}) => {
   const saved = { ...initialUserStateState(), tutorialViewed: true, ...user };
-  memory.storage.items.set('root', JSON.stringify({ userReducer: JSON.stringify(saved) }));
+  memory.storage.items.set('root', formerRoot({ userReducer: saved }));
   const { store } = await restoredStore(memory.storage);
   const ref = createNavigationContainerRef<RootStackParams>();
   render(

@@ -13,6 +13,7 @@ import { initialUserStateState } from '@/store/user/userSlice';
 import type { UserState } from '@/store/user/userTypes';
 import { series, week } from '@test/fellowshipContent';
 import { installMemoryServices } from '@test/memoryServices';
+import { formerRoot } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
 
 import { tovrenaTutorialSteps, tutorialSteps, type TutorialStep } from '../tutorialSteps';
@@ -54,15 +55,15 @@ const start = async (user: Partial<UserState> = {}, fellowship: FellowshipSeries
   const saved = { ...initialUserStateState(), tutorialViewed: true, ...user };
   memory.storage.items.set(
     'root',
-    JSON.stringify({
-      userReducer: JSON.stringify(saved),
-      fellowshipReducer: JSON.stringify({
+    formerRoot({
+      userReducer: saved,
+      fellowshipReducer: {
         contentDrupal: fellowship,
         lastAttempt: { success: true, time: NOW },
         isFetching: false,
         error: false,
         errorMessage: '',
-      }),
+      },
     }),
   );
   const { store } = await restoredStore(memory.storage);
@@ -131,10 +132,7 @@ describe('TovrenaTutorial', () => {
 
   it('is reached from the launch screen and marked seen before any tab shows', async () => {
     memory.clock.set(NOW);
-    memory.storage.items.set(
-      'root',
-      JSON.stringify({ userReducer: JSON.stringify({ ...initialUserStateState() }) }),
-    );
+    memory.storage.items.set('root', formerRoot({ userReducer: { ...initialUserStateState() } }));
     const { store } = await restoredStore(memory.storage);
     render(
       <Provider store={store}>

@@ -1,6 +1,7 @@
 import { initialUserStateState } from '@/store/user/userSlice';
 import { ANONYMOUS_UID, type UserData } from '@/store/user/userTypes';
 import { installMemoryServices } from '@test/memoryServices';
+import { formerRoot } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
 import { userRecord } from '@test/userRecord';
 
@@ -10,7 +11,7 @@ const storeWith = async (userData: UserData | null) => {
   const memory = installMemoryServices();
   memory.storage.items.set(
     'root',
-    JSON.stringify({ userReducer: JSON.stringify({ ...initialUserStateState(), userData }) }),
+    formerRoot({ userReducer: { ...initialUserStateState(), userData } }),
   );
   return { memory, ...(await restoredStore(memory.storage)) };
 };

@@ -4,6 +4,7 @@ import type { HttpClient } from '@/platform/http.types';
 import { setServices } from '@/platform/services';
 import { libraryBook } from '@test/contentFeeds';
 import { installMemoryServices } from '@test/memoryServices';
+import { formerRoot } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
 
 import { resetBooks, setProgress } from '../booksSlice';
@@ -28,7 +29,7 @@ const storeWithCatalogue = async () => {
     error: false,
     errorMessage: '',
   };
-  memory.storage.items.set('root', JSON.stringify({ booksReducer: JSON.stringify(saved) }));
+  memory.storage.items.set('root', formerRoot({ booksReducer: saved }));
   return (await restoredStore(memory.storage)).store;
 };
 

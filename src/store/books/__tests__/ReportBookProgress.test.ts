@@ -3,6 +3,7 @@ import type { HttpRequest } from '@/platform/http.types';
 import { syncUserRecord } from '@/store/user/syncUserRecord';
 import { initialUserStateState, setTutorialAsViewed } from '@/store/user/userSlice';
 import { installMemoryServices } from '@test/memoryServices';
+import { formerRoot } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
 import { userRecord } from '@test/userRecord';
 
@@ -110,10 +111,7 @@ describe('progress reports of the sync rule', () => {
       userData: userRecord({ synced: false }),
     };
     const books = { ...initialState(), myBooksProgress: records };
-    memory.storage.items.set(
-      'root',
-      JSON.stringify({ userReducer: JSON.stringify(user), booksReducer: JSON.stringify(books) }),
-    );
+    memory.storage.items.set('root', formerRoot({ userReducer: user, booksReducer: books }));
     return (await restoredStore(memory.storage)).store;
   };
 

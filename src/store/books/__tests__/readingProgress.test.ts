@@ -6,6 +6,7 @@ import {
 } from '@/platform/readingView';
 import { platform } from '@/utils/layout';
 import { installMemoryServices } from '@test/memoryServices';
+import { formerRoot } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
 
 import { setBookSetting, setProgress } from '../booksSlice';
@@ -213,7 +214,7 @@ describe('reading records and milestones', () => {
   it('starts a list when the restored slice has none', async () => {
     memory.storage.items.set(
       'root',
-      JSON.stringify({ booksReducer: JSON.stringify({ booksLibrary: [], isFetching: false }) }),
+      formerRoot({ booksReducer: { booksLibrary: [], isFetching: false } }),
     );
     const { store } = await restoredStore(memory.storage);
     store.dispatch(setProgress({ nid: 'b1', locator: { href: 'x', type: 't' } }));

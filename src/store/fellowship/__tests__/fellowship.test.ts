@@ -3,6 +3,7 @@ import type { StoreState } from '@/store/rootState';
 import { setFellowshipAsCompleted } from '@/store/user/userSlice';
 import { series, week } from '@test/fellowshipContent';
 import { installMemoryServices } from '@test/memoryServices';
+import { formerRoot } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
 
 import { resetFellowships } from '../fellowshipSlice';
@@ -315,8 +316,8 @@ describe('selectActiveWeeklyFellowship', () => {
   it('copes with a user record without felloshipData', async () => {
     memory.storage.items.set(
       'root',
-      JSON.stringify({
-        userReducer: JSON.stringify({ userData: { uid: 'u1' }, selectedLanguage: 'fa' }),
+      formerRoot({
+        userReducer: { userData: { uid: 'u1' }, selectedLanguage: 'fa' },
       }),
     );
     const store = await storeWith(content);

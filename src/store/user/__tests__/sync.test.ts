@@ -1,5 +1,6 @@
 import type { HttpRequest } from '@/platform/http.types';
 import { installMemoryServices } from '@test/memoryServices';
+import { formerRoot } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
 import { userRecord } from '@test/userRecord';
 
@@ -29,7 +30,7 @@ beforeEach(() => {
 
 const storeWith = async (userData: UserData | null, slice: Partial<UserState> = {}) => {
   const user = { ...initialUserStateState(), authenticated: true, userData, ...slice };
-  memory.storage.items.set('root', JSON.stringify({ userReducer: JSON.stringify(user) }));
+  memory.storage.items.set('root', formerRoot({ userReducer: user }));
   return (await restoredStore(memory.storage)).store;
 };
 

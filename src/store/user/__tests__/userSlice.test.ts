@@ -1,5 +1,6 @@
 import { platform } from '@/utils/layout';
 import { installMemoryServices } from '@test/memoryServices';
+import { formerRoot } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
 import { userRecord } from '@test/userRecord';
 
@@ -366,10 +367,7 @@ describe('user changes', () => {
 
 describe('what user changes bring with them', () => {
   const store = async (userData: UserData | null) => {
-    memory.storage.items.set(
-      'root',
-      JSON.stringify({ userReducer: JSON.stringify(signedIn({}, { userData })) }),
-    );
+    memory.storage.items.set('root', formerRoot({ userReducer: signedIn({}, { userData }) }));
     return (await restoredStore(memory.storage)).store;
   };
   const flush = () => new Promise((r) => setTimeout(r, 0));

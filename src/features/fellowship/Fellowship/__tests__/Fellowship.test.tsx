@@ -12,6 +12,7 @@ import { initialUserStateState } from '@/store/user/userSlice';
 import type { UserData } from '@/store/user/userTypes';
 import { series, week } from '@test/fellowshipContent';
 import { installMemoryServices } from '@test/memoryServices';
+import { formerRoot } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
 import { userRecord } from '@test/userRecord';
 
@@ -91,9 +92,9 @@ const start = async (
   };
   memory.storage.items.set(
     'root',
-    JSON.stringify({
-      userReducer: JSON.stringify(user),
-      fellowshipReducer: JSON.stringify(fellowship),
+    formerRoot({
+      userReducer: user,
+      fellowshipReducer: fellowship,
     }),
   );
   const { store } = await restoredStore(memory.storage);

@@ -7,10 +7,10 @@ import { StackNavigator } from '@/app/StackNavigator';
 import type { RootStackParams } from '@/navigation/routes';
 import type { WeekDownload } from '@/store/downloader/downloaderTypes';
 import type { FellowshipPage, FellowshipSeries } from '@/store/fellowship/fellowshipTypes';
-import { initialUserStateState } from '@/store/user/userSlice';
 import type { UserData } from '@/store/user/userTypes';
 import { series, week } from '@test/fellowshipContent';
 import { installMemoryServices } from '@test/memoryServices';
+import { formerRoot } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
 import { userRecord } from '@test/userRecord';
 
@@ -92,30 +92,29 @@ const start = async ({
   downloads = {},
 }: { user?: UserData; weekId?: string; downloads?: Record<string, WeekDownload> } = {}) => {
   const saved = {
-    userReducer: JSON.stringify({
-      ...initialUserStateState,
+    userReducer: {
       tutorialViewed: true,
       authenticated: true,
       userData: {
         ...user,
         felloshipData: { ...user.felloshipData, tutorialViewed: true },
       },
-    }),
-    fellowshipReducer: JSON.stringify({
+    },
+    fellowshipReducer: {
       contentDrupal: content(),
       lastAttempt: { success: true, time: 0 },
       isFetching: false,
       error: false,
       errorMessage: '',
-    }),
-    downloaderReducer: JSON.stringify({
+    },
+    downloaderReducer: {
       data: downloads,
       isFetching: false,
       error: false,
       errorMessage: '',
-    }),
+    },
   };
-  memory.storage.items.set('root', JSON.stringify(saved));
+  memory.storage.items.set('root', formerRoot(saved));
   const { store } = await restoredStore(memory.storage);
   const ref = createNavigationContainerRef<RootStackParams>();
   render(
