@@ -77,15 +77,18 @@ test('week screen pictures', async ({ page }) => {
   await shot(page, 'fa-previous-weeks');
 });
 
-test('week screen pictures, downloading and done', async ({ page, context }) => {
+// One start per test: a page of the same origin would save its state over the next one's seed.
+test('week screen pictures, downloading', async ({ page }) => {
   await open(page, { download: 37 });
   await shot(page, 'fa-downloading');
-  const other = await context.newPage();
-  await open(other, { download: 100, completed: true });
-  await shot(other, 'fa-done-completed');
-  await other.getByTestId('practice-pill').click();
-  await other.waitForTimeout(1200);
-  await shot(other, 'fa-practice');
+});
+
+test('week screen pictures, done and the practice', async ({ page }) => {
+  await open(page, { download: 100, completed: true });
+  await shot(page, 'fa-done-completed');
+  await page.getByTestId('practice-pill').click();
+  await page.waitForTimeout(1200);
+  await shot(page, 'fa-practice');
 });
 
 test('week screen pictures in English', async ({ page, context }) => {
