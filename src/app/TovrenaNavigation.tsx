@@ -20,6 +20,7 @@ import {
 } from '@/store/user/userSlice';
 import type { UserState } from '@/store/user/userTypes';
 import { customLogScreen } from '@/utils/analytics';
+import { isRecord } from '@/utils/isRecord';
 
 import { StackNavigator } from './StackNavigator';
 
@@ -52,8 +53,7 @@ type Check = 'waiting' | 'repairRecord' | 'markTutorial' | 'chooseLanguage' | 'r
 export const gateCheck = (waiting: boolean, user: UserState): Check => {
   if (waiting) return 'waiting';
   // Anything but a record counts as missing, so the guest never stays on the loading view.
-  if (typeof user.userData !== 'object' || user.userData === null || Array.isArray(user.userData))
-    return 'repairRecord';
+  if (!isRecord(user.userData)) return 'repairRecord';
   if (user.authenticated && !user.tutorialViewed) return 'markTutorial';
   if (user.selectedLanguage) return 'ready';
   return 'chooseLanguage';

@@ -1,9 +1,8 @@
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@/utils/isRecord';
 
 const holdsUndefined = (value: unknown): boolean => {
   if (Array.isArray(value)) return value.some(holdsUndefined);
-  if (!isPlainRecord(value)) return false;
+  if (!isRecord(value)) return false;
   for (const key in value) {
     const member = value[key];
     if (member === undefined || holdsUndefined(member)) return true;
@@ -13,7 +12,7 @@ const holdsUndefined = (value: unknown): boolean => {
 
 const strip = (value: unknown): unknown => {
   if (Array.isArray(value)) return value.map((item) => (item === undefined ? null : strip(item)));
-  if (!isPlainRecord(value)) return value;
+  if (!isRecord(value)) return value;
   const out: Record<string, unknown> = {};
   for (const key in value) {
     const member = value[key];

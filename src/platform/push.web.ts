@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/isRecord';
+
 import type { PushAuthorization, PushMessage, PushMessaging } from './push.types';
 import { isOff, settings } from './settings';
 
@@ -26,9 +28,6 @@ const parse = (data: string): unknown => {
     return undefined;
   }
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const tokenOf = (value: unknown): string | undefined =>
   isRecord(value) && typeof value.token === 'string' && value.token !== ''

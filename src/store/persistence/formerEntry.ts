@@ -1,10 +1,9 @@
+import { isRecord } from '@/utils/isRecord';
+
 import { SLICE_NAMES, type SliceName } from './savedKeys';
 
 /** One slice of the former entry: its value, or the text that was not one. */
 export type FormerSlice = { value: unknown } | { text: string; reason: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const reasonOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 

@@ -1,5 +1,6 @@
 import type { StateStorage } from '@/platform/stateStorage.types';
 import type { KeyValueStorage } from '@/platform/storage.types';
+import { isRecord } from '@/utils/isRecord';
 
 import type { Restored } from './restoreSavedState';
 import {
@@ -36,9 +37,6 @@ export interface SliceSaver {
 
 const reasonOf = (e: unknown) =>
   e instanceof Error ? `${e.name !== 'Error' ? `${e.name}: ` : ''}${e.message}` : String(e);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const defaultTimers: Timers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),

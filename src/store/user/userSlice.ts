@@ -2,6 +2,7 @@ import { createSlice, current, isDraft, original, type PayloadAction } from '@re
 import equal from 'fast-deep-equal';
 
 import { services } from '@/platform/services';
+import { isRecord } from '@/utils/isRecord';
 
 import { addOperationCases } from '../operationCases';
 import { type Stamped, stampedReducers } from '../stamped';
@@ -110,7 +111,7 @@ const userSlice = createSlice({
     },
     fixNullUserData: withoutPayload((state, action) => {
       const record: unknown = state.userData;
-      if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+      if (!isRecord(record)) {
         return initialUserStateState(action.meta.now);
       }
     }),
