@@ -1,3 +1,6 @@
+// First, so the saved state loads while everything else is evaluated.
+import './src/app/readSavedStateAhead';
+
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import { App } from './src/app/App';

@@ -4,7 +4,7 @@ import type { StateStorage } from '@/platform/stateStorage.types';
 import { createBrowserStateStorage } from '@/platform/stateStorage.web';
 import type { KeyValueStorage } from '@/platform/storage.types';
 import { restoreSavedState, type Restored } from '@/store/persistence/restoreSavedState';
-import { SLICE_NAMES, type SliceName } from '@/store/persistence/savedKeys';
+import { SLICE_KEYS, SLICE_NAMES, type SliceName } from '@/store/persistence/savedKeys';
 import { createSliceSaver } from '@/store/persistence/sliceSaver';
 import { builtInTexts } from '@/texts/builtInTexts';
 
@@ -16,6 +16,11 @@ import {
 } from '../devserver/content/realistic';
 
 type State = Record<SliceName, unknown>;
+
+// As the app's first script does, unless the page is asked for a standing start.
+const appStorage = createBrowserStateStorage();
+const readAhead = new URLSearchParams(location.search).get('ahead') !== '0';
+if (readAhead) appStorage.readAhead(SLICE_KEYS);
 
 const status = { isFetching: false, error: false, errorMessage: '' };
 
@@ -98,6 +103,7 @@ const counted = (storage: StateStorage) => {
   const writes: { key: string; chars: number; ok: boolean }[] = [];
   const wrapped: StateStorage = {
     read: (keys) => storage.read(keys),
+    readAhead: (keys) => storage.readAhead(keys),
     remove: (key) => storage.remove(key),
     async write(key, value) {
       try {
@@ -143,14 +149,18 @@ const bench = {
     return { chars: made.chars, logged };
   },
 
-  /** One restore as the app does it at start, and one JSON.parse of the same data as text. */
+  /**
+   * One restore as the app does it at start (its storage began reading when the page's script
+   * started, unless asked not to), and one JSON.parse of the same data as text.
+   */
   async restore() {
-    const { restored, ms, logged } = await restore(createBrowserStateStorage());
+    const { restored, ms, logged } = await restore(appStorage);
     const text = JSON.stringify(restored.slices);
     const started = performance.now();
     JSON.parse(text);
     const parseMs = performance.now() - started;
     return {
+      readAhead,
       restoreMs: ms,
       parseMs,
       chars: text.length,

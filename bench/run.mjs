@@ -1,7 +1,8 @@
 // The saved state's benchmarks, run by hand (`npm run bench`), never by `npm test`: each prints
 // its figure as a ratio or a count, both sides measured in this one run, in Chromium.
 //   restore:          restoring a 4.5 M-character state against one JSON.parse of the same data
-//                     as text, at a browser start and on a reload;
+//                     as text, at a browser start and on a reload: as the app starts (its first
+//                     script begins the read) and, for comparison, from a standing start;
 //   save per change:  what one one-field change of the user record writes, and what three
 //                     downloads reporting progress every second write;
 //   quota trial:      a 10 M-character state saved and restored whole, and the same state as
@@ -20,7 +21,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { chromium } = require('@playwright/test');
 
-const STARTS = 3;
+const STARTS = 5;
 const RESTORE_CHARS = 4_500_000;
 const QUOTA_CHARS = 10_000_000;
 
@@ -56,7 +57,7 @@ async function main() {
   const url = `http://127.0.0.1:${server.address().port}/`;
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrena-bench-'));
 
-  const start = async () => {
+  const start = async (query = '') => {
     const context = await chromium.launchPersistentContext(profile, {
       executablePath,
       headless: true,
@@ -71,7 +72,7 @@ async function main() {
     });
     const page = context.pages()[0] ?? (await context.newPage());
     page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
-    await page.goto(url);
+    await page.goto(url + query);
     await page.waitForFunction(() => 'bench' in window);
     return { context, page };
   };
@@ -81,27 +82,36 @@ async function main() {
     const seeded = await page.evaluate((chars) => window.bench.seed(chars), RESTORE_CHARS);
     await context.close();
 
-    const cold = [];
-    const warm = [];
-    for (let i = 0; i < STARTS; i++) {
-      ({ context, page } = await start());
-      cold.push(await page.evaluate(() => window.bench.restore()));
-      await page.reload();
-      await page.waitForFunction(() => 'bench' in window);
-      warm.push(await page.evaluate(() => window.bench.restore()));
-      if (i < STARTS - 1) await context.close();
-    }
-    const report = (name, runs) => {
+    const starts = async (query) => {
+      const cold = [];
+      const warm = [];
+      for (let i = 0; i < STARTS; i++) {
+        ({ context, page } = await start(query));
+        cold.push(await page.evaluate(() => window.bench.restore()));
+        await page.reload();
+        await page.waitForFunction(() => 'bench' in window);
+        warm.push(await page.evaluate(() => window.bench.restore()));
+        await context.close();
+      }
+      return { cold, warm };
+    };
+    const standing = await starts('?ahead=0');
+    const { cold, warm } = await starts('');
+    ({ context, page } = await start());
+    const report = (name, runs, target) => {
       const ratios = runs.map((r) => r.restoreMs / r.parseMs);
       console.log(
         `restore ${name}: ${ms(median(runs.map((r) => r.restoreMs)))} against ` +
           `${ms(median(runs.map((r) => r.parseMs)))} for one JSON.parse; ratio ` +
-          `${median(ratios).toFixed(2)} (runs: ${ratios.map((r) => r.toFixed(2)).join(', ')}; target at most 1.5)`,
+          `${median(ratios).toFixed(2)} (runs: ${ratios.map((r) => r.toFixed(2)).join(', ')}` +
+          `${target ? '; target at most 1.5' : ''})`,
       );
     };
     console.log(`saved state: ${mchars(seeded.chars)} in ${cold[0].slices} entries`);
-    report('at a browser start', cold);
-    report('on a reload', warm);
+    report('at a browser start', cold, true);
+    report('on a reload', warm, true);
+    report('at a browser start, from a standing start', standing.cold, false);
+    report('on a reload, from a standing start', standing.warm, false);
 
     const changes = await page.evaluate(() => window.bench.changes());
     const written = changes.one.reduce((n, w) => n + w.chars, 0);

@@ -36,6 +36,8 @@ export const createMemoryStateStorage = (initial: Record<string, unknown> = {}) 
           : { kind: 'missing' },
       );
     },
+    // Nothing to load ahead in memory.
+    readAhead() {},
     async write(key, value) {
       const plain = withoutUndefined(value);
       const chars = sizeOf(plain);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fileService } from './files';
 import type { FileService } from './files.types';
+import { createReadAheadSlot } from './readAhead';
 import type { StateStorage, StoredEntry } from './stateStorage.types';
 
 export type { StateStorage, StoredEntry } from './stateStorage.types';
@@ -43,24 +44,31 @@ export const createDeviceStateStorage = (
   const pathOf = (key: string) => `${files.documentsDirectory}/${fileNameOf(key)}`;
   // Keys whose value was last seen in a file, so the file is emptied when the value moves back.
   const inFiles = new Set<string>();
+  const ahead = createReadAheadSlot<StoredEntry[]>();
+
+  const load = async (keys: readonly string[]) => {
+    const pairs = await entries.multiGet(keys);
+    return Promise.all(
+      pairs.map(async ([key, text]): Promise<StoredEntry> => {
+        if (text === null) return { kind: 'missing' };
+        if (!text.startsWith(FILE_MARK)) return decode(text);
+        inFiles.add(key);
+        try {
+          return decode(await files.readText(pathOf(key)));
+        } catch (e) {
+          return { kind: 'unreadable', reason: reasonOf(e) };
+        }
+      }),
+    );
+  };
 
   return {
-    async read(keys) {
-      const pairs = await entries.multiGet(keys);
-      return Promise.all(
-        pairs.map(async ([key, text]): Promise<StoredEntry> => {
-          if (text === null) return { kind: 'missing' };
-          if (!text.startsWith(FILE_MARK)) return decode(text);
-          inFiles.add(key);
-          try {
-            return decode(await files.readText(pathOf(key)));
-          } catch (e) {
-            return { kind: 'unreadable', reason: reasonOf(e) };
-          }
-        }),
-      );
+    read: (keys) => ahead.take(keys) ?? load(keys),
+    readAhead(keys) {
+      ahead.put(keys, load(keys));
     },
     async write(key, value) {
+      ahead.clear();
       const text = JSON.stringify(value) ?? 'null';
       if (text.length > maxEntryChars) {
         // The file first: until the entry names it, the earlier value stays whole.
@@ -73,6 +81,7 @@ export const createDeviceStateStorage = (
       if (inFiles.delete(key)) await files.writeText(pathOf(key), '').catch(() => {});
     },
     async remove(key) {
+      ahead.clear();
       await entries.removeItem(key);
       if (inFiles.delete(key)) await files.writeText(pathOf(key), '').catch(() => {});
     },

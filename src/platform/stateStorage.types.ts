@@ -14,6 +14,11 @@ export type StoredEntry =
 export interface StateStorage {
   /** The entries of `keys`, in that order; rejects when the storage cannot be read at all. */
   read(keys: readonly string[]): Promise<StoredEntry[]>;
+  /**
+   * Starts reading `keys` now, so that the next read of the same keys, if nothing was written
+   * or removed before it, finds the storage opened and the values loaded.
+   */
+  readAhead(keys: readonly string[]): void;
   /** Rejects when the value was not written (the storage is full, refuses it, or fails). */
   write(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;

@@ -62,6 +62,42 @@ describe('the phone’s state storage', () => {
     await expect(storage.write('k', { text: 'z'.repeat(200) })).rejects.toThrow('disk full');
     expect(entries.items.get('k')).toBe('{"v":1}');
   });
+
+  it('hands a read begun ahead to the first read of the same keys, unless a write came between', async () => {
+    const { entries, storage } = setup();
+    entries.items.set('a', '1');
+    const multiGet = jest.spyOn(entries, 'multiGet');
+
+    storage.readAhead(['a', 'b']);
+    entries.items.set('a', '2');
+    expect(await storage.read(['a', 'b'])).toEqual([
+      { kind: 'value', value: 1 },
+      { kind: 'missing' },
+    ]);
+    expect(multiGet).toHaveBeenCalledTimes(1);
+    // Taken once: the next read goes to the storage.
+    expect(await storage.read(['a', 'b'])).toEqual([
+      { kind: 'value', value: 2 },
+      { kind: 'missing' },
+    ]);
+
+    storage.readAhead(['a']);
+    await storage.write('a', 3);
+    expect(await storage.read(['a'])).toEqual([{ kind: 'value', value: 3 }]);
+
+    storage.readAhead(['a', 'b']);
+    expect(await storage.read(['a'])).toEqual([{ kind: 'value', value: 3 }]);
+    expect(multiGet).toHaveBeenCalledTimes(6);
+  });
+
+  it('reads again when the read begun ahead failed', async () => {
+    const { entries, storage } = setup();
+    entries.items.set('a', '1');
+    jest.spyOn(entries, 'multiGet').mockRejectedValueOnce(new Error('busy'));
+    storage.readAhead(['a']);
+    await expect(storage.read(['a'])).rejects.toThrow('busy');
+    expect(await storage.read(['a'])).toEqual([{ kind: 'value', value: 1 }]);
+  });
 });
 
 describe('withoutUndefined', () => {

@@ -2,7 +2,7 @@ import type { StateStorage, StoredEntry } from '@/platform/stateStorage.types';
 import type { KeyValueStorage } from '@/platform/storage.types';
 
 import { decodeFormerEntry } from './formerEntry';
-import { asideKey, entryKey, ROOT_KEY, SLICE_NAMES, type SliceName } from './savedKeys';
+import { asideKey, entryKey, ROOT_KEY, SLICE_KEYS, SLICE_NAMES, type SliceName } from './savedKeys';
 import { sliceProblem } from './sliceSchemas';
 
 export interface RestoreDeps {
@@ -91,7 +91,7 @@ export const restoreSavedState = async (deps: RestoreDeps): Promise<Restored> =>
     return keepAside(slice, entryKey(slice), value, problem);
   };
 
-  const keys = SLICE_NAMES.map(entryKey);
+  const keys = SLICE_KEYS;
   let entries: StoredEntry[];
   try {
     entries = await retryOnce(() => state.read(keys));

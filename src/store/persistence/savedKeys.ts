@@ -19,6 +19,9 @@ export const ROOT_KEY = 'root';
 /** A slice's entry: "root:" and the slice's name, e.g. "root:userReducer". */
 export const entryKey = (slice: SliceName) => `${ROOT_KEY}:${slice}`;
 
+/** Every slice's entry, in the order of `SLICE_NAMES`: what the restore reads. */
+export const SLICE_KEYS: readonly string[] = SLICE_NAMES.map(entryKey);
+
 /** Where an entry that could not be restored is kept, so no later save destroys it. */
 export const asideKey = (key: string, time: number) => `${key}.unreadable.${time}`;
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { quickCheck, type QuickCheck } from './quickCheck';
 import type { SliceName } from './savedKeys';
 import { libraryBookSchema } from '../books/libraryBookSchema';
 import { dashboardTileSchema } from '../dashboard/dashboardTileSchema';
@@ -125,8 +126,11 @@ const where = (path: PropertyKey[]) =>
     ? 'the slice'
     : path.map((part) => (typeof part === 'number' ? `[${part}]` : `.${String(part)}`)).join('');
 
+const quickChecks: Partial<Record<SliceName, QuickCheck>> = {};
+
 /** Undefined when `value` may be restored as `slice`, else what is wrong with it. */
 export const sliceProblem = (slice: SliceName, value: unknown): string | undefined => {
+  if ((quickChecks[slice] ??= quickCheck(sliceSchemas[slice]))(value)) return undefined;
   // Each schema runs once per start: compiling its fast path would cost more than it saves.
   const result = sliceSchemas[slice].safeParse(value, { jitless: true });
   if (result.success) return undefined;
