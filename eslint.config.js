@@ -44,6 +44,29 @@ const layering = ({ tests }) => [
   })),
 ];
 
+const ALIAS_ONLY = {
+  group: ['../../*'],
+  message: "Reach other folders through the '@/' alias.",
+};
+
+// Device services and vendor SDKs are reached only through their module of src/platform/.
+const VENDOR_SDKS = {
+  group: [
+    'expo-*',
+    '!expo-font',
+    'firebase',
+    'firebase/*',
+    '@react-native-async-storage/*',
+    '@react-native-community/*',
+    '@native-html/*',
+    'lottie-react-native',
+    'foliate-js',
+    'foliate-js/*',
+    'idb-keyval',
+  ],
+  message: 'Reach device services and vendor SDKs through their module of src/platform/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -68,17 +91,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layering({ tests: false }) }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['../../*'],
-              message: "Reach other folders through the '@/' alias.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [ALIAS_ONLY] }],
       'import/order': [
         'error',
         {
@@ -87,6 +100,13 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [ALIAS_ONLY, VENDOR_SDKS] }],
     },
   },
   {

@@ -19,16 +19,8 @@ jest.mock('@/platform/identity.firebase', () => ({
     signOut: async () => {},
   },
 }));
-// The native crypto module is not there under jest; Node's gives the same answers.
-jest.mock('expo-crypto', () => {
-  const { createHash, randomBytes } = require('node:crypto');
-  return {
-    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
-    getRandomBytes: (n: number) => new Uint8Array(randomBytes(n)),
-    digestStringAsync: async (_algorithm: string, data: string) =>
-      createHash('sha256').update(data).digest('hex'),
-  };
-});
+// The native crypto module is not there under jest; the runtime's Web Crypto answers alike.
+jest.mock('../src/platform/crypto', () => require('../src/platform/crypto.memory'));
 // The HTML renderer measures every <img>; there is no image loader under jest.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { Image } = require('react-native') as typeof import('react-native');

@@ -1,5 +1,6 @@
-import { BlurView } from 'expo-blur';
 import { StyleSheet, View } from 'react-native';
+
+import { BlurView } from '@/platform/blurView';
 
 import { BLUR_INTENSITY, BLUR_TINT, blurStyles } from './blurLook';
 

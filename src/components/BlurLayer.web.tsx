@@ -1,6 +1,7 @@
-import { BlurView } from 'expo-blur';
 import { useLayoutEffect, useRef, useState, type ReactNode, type ReactPortal } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { BlurView } from '@/platform/blurView';
 
 import type { BlurLayerProps } from './BlurLayer';
 import { BLUR_INTENSITY, BLUR_TINT, blurStyles } from './blurLook';

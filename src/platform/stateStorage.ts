@@ -23,9 +23,11 @@ const FILE_MARK = '@file:';
 
 const reasonOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-/** A file name for a key: letters, digits, "." and "-" kept, anything else as "_" and its code. */
-const fileNameOf = (key: string) =>
-  `${key.replace(/[^A-Za-z0-9.-]/g, (c) => `_${c.charCodeAt(0).toString(16)}_`)}.state.json`;
+/** A key's two file names: letters, digits, "." and "-" kept, anything else as "_" and its code. */
+const fileNamesOf = (key: string): readonly [string, string] => {
+  const base = key.replace(/[^A-Za-z0-9.-]/g, (c) => `_${c.charCodeAt(0).toString(16)}_`);
+  return [`${base}.state.json`, `${base}.other.state.json`];
+};
 
 const decode = (text: string): StoredEntry => {
   try {
@@ -41,26 +43,50 @@ export const createDeviceStateStorage = (
   files: FileService,
   maxEntryChars = MAX_ENTRY_CHARS,
 ): StateStorage => {
-  const pathOf = (key: string) => `${files.documentsDirectory}/${fileNameOf(key)}`;
-  // Keys whose value was last seen in a file, so the file is emptied when the value moves back.
-  const inFiles = new Set<string>();
+  const pathOf = (name: string) => `${files.documentsDirectory}/${name}`;
+  // The file each key's entry was last seen naming (null: none), so a new value goes to the
+  // other one.
+  const named = new Map<string, string | null>();
   const ahead = createReadAheadSlot<StoredEntry[]>();
+
+  /** The file the entry's text names: only one of the key's own two. */
+  const fileNamed = (key: string, text: string) => {
+    const name = text.slice(FILE_MARK.length);
+    return fileNamesOf(key).includes(name) ? name : undefined;
+  };
 
   const load = async (keys: readonly string[]) => {
     const pairs = await entries.multiGet(keys);
     return Promise.all(
       pairs.map(async ([key, text]): Promise<StoredEntry> => {
+        if (text === null || !text.startsWith(FILE_MARK)) named.set(key, null);
         if (text === null) return { kind: 'missing' };
         if (!text.startsWith(FILE_MARK)) return decode(text);
-        inFiles.add(key);
+        const name = fileNamed(key, text);
+        if (name === undefined)
+          return { kind: 'unreadable', reason: `no file of its own: ${text}` };
+        named.set(key, name);
         try {
-          return decode(await files.readText(pathOf(key)));
+          return decode(await files.readText(pathOf(name)));
         } catch (e) {
           return { kind: 'unreadable', reason: reasonOf(e) };
         }
       }),
     );
   };
+
+  /** The file the entry names now, looked up when this run has not seen it. */
+  const currentFile = async (key: string) => {
+    if (!named.has(key)) {
+      const [[, text]] = await entries.multiGet([key]);
+      named.set(key, (text?.startsWith(FILE_MARK) && fileNamed(key, text)) || null);
+    }
+    return named.get(key) ?? undefined;
+  };
+
+  /** Empties the file the entry named before it held its value itself. */
+  const emptyFile = (name: string | undefined) =>
+    name === undefined ? undefined : files.writeText(pathOf(name), '').catch(() => {});
 
   return {
     read: (keys) => ahead.take(keys) ?? load(keys),
@@ -70,20 +96,28 @@ export const createDeviceStateStorage = (
     async write(key, value) {
       ahead.clear();
       const text = JSON.stringify(value) ?? 'null';
+      const current = await currentFile(key);
       if (text.length > maxEntryChars) {
-        // The file first: until the entry names it, the earlier value stays whole.
-        await files.writeText(pathOf(key), text);
-        await entries.setItem(key, FILE_MARK + fileNameOf(key));
-        inFiles.add(key);
+        // Into the file the entry does not name, then the entry names it: a write cut off at
+        // any point leaves the earlier value whole.
+        const [first, second] = fileNamesOf(key);
+        const next = current === first ? second : first;
+        await files.writeText(pathOf(next), text);
+        await entries.setItem(key, FILE_MARK + next);
+        named.set(key, next);
+        await emptyFile(current);
         return;
       }
       await entries.setItem(key, text);
-      if (inFiles.delete(key)) await files.writeText(pathOf(key), '').catch(() => {});
+      named.set(key, null);
+      await emptyFile(current);
     },
     async remove(key) {
       ahead.clear();
+      const current = await currentFile(key);
       await entries.removeItem(key);
-      if (inFiles.delete(key)) await files.writeText(pathOf(key), '').catch(() => {});
+      named.set(key, null);
+      await emptyFile(current);
     },
   };
 };

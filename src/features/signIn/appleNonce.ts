@@ -1,4 +1,4 @@
-import * as Crypto from 'expo-crypto';
+import { crypto } from '@/platform/crypto';
 
 const NONCE_BYTES = 32;
 
@@ -10,7 +10,6 @@ const hex = (bytes: Uint8Array) =>
  * nonce, and checks one against the other.
  */
 export const makeAppleNonce = async (): Promise<{ raw: string; hashed: string }> => {
-  const raw = hex(Crypto.getRandomBytes(NONCE_BYTES));
-  const hashed = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, raw);
-  return { raw, hashed };
+  const raw = hex(crypto.randomBytes(NONCE_BYTES));
+  return { raw, hashed: await crypto.sha256Hex(raw) };
 };

@@ -63,6 +63,35 @@ describe('the phone’s state storage', () => {
     expect(entries.items.get('k')).toBe('{"v":1}');
   });
 
+  it('writes a large value beside the earlier one, so a write cut off leaves that one whole', async () => {
+    const { entries, files, storage } = setup();
+    const first = { text: 'a'.repeat(200) };
+    const second = { text: 'b'.repeat(200) };
+    await storage.write('k', first);
+    await storage.write('k', second);
+    // Each value went to the file the entry did not name; the one left behind is emptied.
+    expect(entries.items.get('k')).toBe('@file:k.other.state.json');
+    expect(files.texts.get('/documents/k.state.json')).toBe('');
+
+    const writeText = files.writeText.bind(files);
+    files.writeText = async (path, text) => {
+      await writeText(path, text.slice(0, 50));
+      throw new Error('the app was closed');
+    };
+    await expect(storage.write('k', { text: 'c'.repeat(200) })).rejects.toThrow('closed');
+    const restarted = createDeviceStateStorage(entries, files, 100);
+    expect(await restarted.read(['k'])).toEqual([{ kind: 'value', value: second }]);
+  });
+
+  it('reads no file but the entry’s own two', async () => {
+    const { entries, files, storage } = setup();
+    await files.writeText('/documents/other.state.json', '{"secret":1}');
+    entries.items.set('k', '@file:../other.state.json');
+    entries.items.set('j', '@file:other.state.json');
+    const read = await storage.read(['k', 'j']);
+    expect(read.map((entry) => entry.kind)).toEqual(['unreadable', 'unreadable']);
+  });
+
   it('hands a read begun ahead to the first read of the same keys, unless a write came between', async () => {
     const { entries, storage } = setup();
     entries.items.set('a', '1');
