@@ -78,7 +78,10 @@ const recordCheck = (def: Def): QuickCheck | undefined => {
   if (key.type !== 'string' || key.checks?.length) return undefined;
   const item = quickCheck(def.valueType);
   return (value) => {
+    // Zod takes only plain records here (no dates, maps or class instances).
     if (!isRecord(value)) return false;
+    const proto: unknown = Object.getPrototypeOf(value);
+    if (proto !== Object.prototype && proto !== null) return false;
     for (const k of Object.keys(value)) if (!item(value[k])) return false;
     return true;
   };

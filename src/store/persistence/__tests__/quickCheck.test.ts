@@ -20,6 +20,9 @@ const REPLACEMENTS: unknown[] = [
   true,
   [],
   {},
+  // A structured store keeps these too.
+  new Date(0),
+  new Map(),
 ];
 
 /** Every value made from `value` by removing one member or replacing one by another kind. */
