@@ -111,6 +111,20 @@ describe('restoring the saved state', () => {
     expect(memory.storage.items.has('root')).toBe(false);
   });
 
+  it('does not read an earlier single entry when every slice has its own, and removes it', async () => {
+    const sound = soundState();
+    seedSlices(state(), sound);
+    memory.storage.items.set('root', formerRoot({ userReducer: initialUserStateState() }));
+    const getItem = jest.spyOn(memory.storage, 'getItem');
+    const { store } = await start();
+    expect(store.getState().userReducer).toEqual(sound.userReducer);
+    expect(getItem).not.toHaveBeenCalledWith('root');
+    await advance(1000);
+    expect(memory.storage.items.has('root')).toBe(false);
+    expect(written()).toEqual([]);
+    expect(logged).toEqual([]);
+  });
+
   it.each([
     ['not JSON', '{oops'],
     ['a list', '[]'],

@@ -26,9 +26,10 @@ export interface Restored {
   fromFormer: Set<SliceName>;
   /**
    * The former entry: none found, to be removed once the slices taken from it are saved per
-   * slice, or to be left alone (it could not be read, or not kept aside).
+   * slice, to be left alone (it could not be read, or not kept aside), or not read because
+   * every slice has an entry of its own (one left behind by an earlier start is removed).
    */
-  former: 'absent' | 'remove' | 'keep';
+  former: 'absent' | 'remove' | 'keep' | 'leftover';
 }
 
 const reasonOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -135,6 +136,11 @@ export const restoreSavedState = async (deps: RestoreDeps): Promise<Restored> =>
   }
 
   // The former entry counts only for slices without an entry of their own (those are newer).
+  // With none missing, it can give nothing: reading it would cost the start for nothing.
+  if (missing.length === 0) {
+    out.former = 'leftover';
+    return out;
+  }
   let raw: string | null;
   try {
     raw = await retryOnce(() => deps.former.getItem(ROOT_KEY));

@@ -202,5 +202,11 @@ export const createSliceSaver = (
 
   if (dirty.size > 0) schedule();
   else void removeFormerWhenMoved();
+  if (restored.former === 'leftover') {
+    // Only a removal that failed leaves one; a moment after the start, so the start never waits.
+    timers.setTimeout(() => {
+      deps.former.removeItem(ROOT_KEY).catch(() => {});
+    }, throttleMs);
+  }
   return saver;
 };
