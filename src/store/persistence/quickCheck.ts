@@ -31,14 +31,18 @@ const bySchema =
 
 const stringCheck = (def: Def): QuickCheck | undefined => {
   let min = 0;
-  let prefix = '';
+  const prefixes: string[] = [];
   for (const check of def.checks ?? []) {
     const c = check._zod.def;
     if (c.check === 'min_length' && typeof c.minimum === 'number') min = Math.max(min, c.minimum);
-    else if (c.check === 'string_format' && c.format === 'starts_with') prefix = String(c.prefix);
+    else if (c.check === 'string_format' && c.format === 'starts_with')
+      prefixes.push(String(c.prefix));
     else return undefined;
   }
-  return (value) => typeof value === 'string' && value.length >= min && value.startsWith(prefix);
+  return (value) =>
+    typeof value === 'string' &&
+    value.length >= min &&
+    prefixes.every((prefix) => value.startsWith(prefix));
 };
 
 const objectCheck = (def: Def): QuickCheck | undefined => {
@@ -63,7 +67,7 @@ const objectCheck = (def: Def): QuickCheck | undefined => {
 };
 
 const arrayCheck = (def: Def): QuickCheck | undefined => {
-  if (!def.element || def.checks?.length) return undefined;
+  if (!def.element) return undefined;
   const element = quickCheck(def.element);
   return (value) => {
     if (!Array.isArray(value)) return false;
@@ -88,11 +92,13 @@ const recordCheck = (def: Def): QuickCheck | undefined => {
 };
 
 const build = (def: Def): QuickCheck | undefined => {
+  // Refinements and limits on anything but a text are left to zod.
+  if (def.type !== 'string' && def.checks?.length) return undefined;
   switch (def.type) {
     case 'string':
       return stringCheck(def);
     case 'number':
-      return def.checks?.length ? undefined : (v) => typeof v === 'number' && Number.isFinite(v);
+      return (v) => typeof v === 'number' && Number.isFinite(v);
     case 'boolean':
       return (v) => typeof v === 'boolean';
     case 'null':

@@ -74,6 +74,12 @@ describe('the quick check of a saved slice', () => {
     ['a whole number', z.number().int(), [1, 1.5]],
     ['a long enough list', z.array(z.string()).min(1), [['x'], []]],
     ['a required unknown member', z.looseObject({ a: z.unknown() }), [{ a: 1 }, {}]],
+    [
+      'a refined record',
+      z.looseObject({ a: z.string() }).refine((v) => v.a !== 'x'),
+      [{ a: 'y' }, { a: 'x' }],
+    ],
+    ['two prefixes', z.string().startsWith('a').startsWith('ab'), ['abc', 'ac']],
   ] as [string, z.ZodType, unknown[]][])('leaves %s to the schema itself', (_n, schema, values) => {
     for (const value of values) expect(agrees(schema, value)).toBe(true);
   });
