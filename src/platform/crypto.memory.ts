@@ -1,13 +1,12 @@
+import { toHex } from '@/utils/hex';
+
 import type { Crypto } from './crypto.types';
 
 // The standard Web Crypto of the test runtime: the same answers as the native module.
 const webCrypto = globalThis.crypto;
 
-const hex = (bytes: Uint8Array) =>
-  Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-
 export const crypto: Crypto = {
   randomBytes: (count) => webCrypto.getRandomValues(new Uint8Array(count)),
   sha256Hex: async (text) =>
-    hex(new Uint8Array(await webCrypto.subtle.digest('SHA-256', new TextEncoder().encode(text)))),
+    toHex(new Uint8Array(await webCrypto.subtle.digest('SHA-256', new TextEncoder().encode(text)))),
 };

@@ -1,3 +1,4 @@
+import { toHex } from '@/utils/hex';
 import { isRecord } from '@/utils/isRecord';
 
 import type { PushAuthorization, PushMessage, PushMessaging } from './push.types';
@@ -8,10 +9,7 @@ import { isOff, settings } from './settings';
 const CHANNEL_KEY = 'tovrena:push-channel';
 const REGISTER_TIMEOUT_MS = 5000;
 
-const randomId = () => {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-};
+const randomId = () => toHex(crypto.getRandomValues(new Uint8Array(16)));
 
 const channel = (): string => {
   const kept = localStorage.getItem(CHANNEL_KEY);
