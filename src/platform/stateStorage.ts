@@ -59,9 +59,10 @@ export const createDeviceStateStorage = (
     const pairs = await entries.multiGet(keys);
     return Promise.all(
       pairs.map(async ([key, text]): Promise<StoredEntry> => {
-        if (text === null || !text.startsWith(FILE_MARK)) named.set(key, null);
-        if (text === null) return { kind: 'missing' };
-        if (!text.startsWith(FILE_MARK)) return decode(text);
+        if (text === null || !text.startsWith(FILE_MARK)) {
+          named.set(key, null);
+          return text === null ? { kind: 'missing' } : decode(text);
+        }
         const name = fileNamed(key, text);
         if (name === undefined)
           return { kind: 'unreadable', reason: `no file of its own: ${text}` };
