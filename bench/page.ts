@@ -19,8 +19,7 @@ type State = Record<SliceName, unknown>;
 
 // As the app's first script does, unless the page is asked for a standing start.
 const appStorage = createBrowserStateStorage();
-const readAhead = new URLSearchParams(location.search).get('ahead') !== '0';
-if (readAhead) appStorage.readAhead(SLICE_KEYS);
+if (new URLSearchParams(location.search).get('ahead') !== '0') appStorage.readAhead(SLICE_KEYS);
 
 const status = { isFetching: false, error: false, errorMessage: '' };
 
@@ -160,7 +159,6 @@ const bench = {
     JSON.parse(text);
     const parseMs = performance.now() - started;
     return {
-      readAhead,
       restoreMs: ms,
       parseMs,
       chars: text.length,
