@@ -2,6 +2,7 @@ import type { FoliateRelocate, FoliateTocItem, FoliateView } from 'foliate-js/vi
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { cleanBookChapters } from './bookCleaning';
 import {
   CHAPTER_TYPE,
   clampSettings,
@@ -14,27 +15,6 @@ import { services } from './services';
 
 // The book engine defines custom elements, so it is loaded only here and only when a book opens.
 const loadEngine = () => import('foliate-js/view.js');
-
-const MARKUP_TYPES = ['application/xhtml+xml', 'text/html', 'image/svg+xml'];
-
-/** Book documents never run code: scripts, event attributes and script addresses go. */
-export const withoutScripts = (markup: string, type: string): string => {
-  const doc = new DOMParser().parseFromString(markup, type as DOMParserSupportedType);
-  for (const el of Array.from(doc.querySelectorAll('script, iframe, object, embed'))) el.remove();
-  for (const el of Array.from(doc.querySelectorAll('meta[http-equiv]'))) el.remove();
-  for (const el of Array.from(doc.getElementsByTagName('*'))) {
-    for (const attr of Array.from(el.attributes)) {
-      const name = attr.name.toLowerCase();
-      const scripted =
-        name.startsWith('on') ||
-        name === 'srcdoc' ||
-        (/(^|:)(href|src|action|formaction|data)$/.test(name) &&
-          /^\s*(javascript|vbscript|data:text\/html)/i.test(attr.value));
-      if (scripted) el.removeAttributeNode(attr);
-    }
-  }
-  return new XMLSerializer().serializeToString(doc);
-};
 
 // Colours of the page in each appearance; the screen around it uses the same backgrounds.
 const LOOKS: Record<
@@ -125,13 +105,7 @@ export const EpubView = ({
       const blob = await (await fetch(address)).blob();
       if (closed) return;
       const book = await makeBook(new File([blob], 'book.epub', { type: 'application/epub+zip' }));
-      book.transformTarget?.addEventListener('data', (event) => {
-        const detail = (event as CustomEvent<{ data: unknown; type: string }>).detail;
-        if (!MARKUP_TYPES.includes(detail.type)) return;
-        detail.data = Promise.resolve(detail.data).then((data) =>
-          typeof data === 'string' ? withoutScripts(data, detail.type) : data,
-        );
-      });
+      cleanBookChapters(book);
       if (closed) return;
       view = document.createElement('foliate-view') as FoliateView;
       Object.assign(view.style, { display: 'block', width: '100%', height: '100%' });
