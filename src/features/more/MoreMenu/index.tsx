@@ -138,6 +138,8 @@ const styles = StyleSheet.create({
     right: 100,
     color: colors.greyAaa,
     textAlign: 'center',
+    fontSize: mScale(12),
+    lineHeight: mScale(16),
   },
   section: { flex: 1 },
   sectionContent: { paddingBottom: 300 },

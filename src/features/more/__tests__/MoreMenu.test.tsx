@@ -1,31 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StackNavigator } from '@/app/StackNavigator';
-import type { RootStackParams } from '@/navigation/routes';
-import { initialUserStateState } from '@/store/user/userSlice';
-import type { UserData, UserState } from '@/store/user/userTypes';
-import { installMemoryServices } from '@test/memoryServices';
-import { seedSlices } from '@test/savedState';
-import { restoredStore } from '@test/testStore';
+import type { UserData } from '@/store/user/userTypes';
+import { advance, startApp } from '@test/libraryApp';
 import { userRecord } from '@test/userRecord';
 
 import { testerStatus } from '../MoreMenu';
 
-let memory: ReturnType<typeof installMemoryServices>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  memory = installMemoryServices();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const advance = async (ms: number) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
 
 const TESTER = 'sam.tester+more@example.org';
 const ROWS = ['ShareTovrena', 'AboutTovrena', 'MyProfile', 'ContactUs', 'LogIn', 'LogOut'];
@@ -40,26 +22,13 @@ const DEBUG_ROWS = [
   'Resetstartedfellowships',
 ];
 
-/** The app on the More menu, with the given user slice. */
-const openMenu = async (user: Partial<UserState>) => {
-  seedSlices(memory.stateStorage, {
-    userReducer: { ...initialUserStateState(), tutorialViewed: true, ...user },
-  });
-  const { store } = await restoredStore();
-  const ref = createNavigationContainerRef<RootStackParams>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <StackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await advance(2100);
-  await screen.findByTestId('screen-Dashboard', {}, { timeout: 10_000 });
-  act(() => ref.navigate('TabNavigator', { screen: 'More' }));
+/** The app on the More menu, for the guest or the given user (signed in unless the guest's uid). */
+const openMenu = async (user?: UserData) => {
+  const app = await startApp({ user });
+  act(() => app.ref.navigate('TabNavigator', { screen: 'More' }));
   await advance(0);
   await screen.findByTestId('screen-MoreMenu');
-  return { store, ref };
+  return app;
 };
 
 const shown = (ids: string[], prefix: string) =>
@@ -72,10 +41,10 @@ const press = async (testID: string) => {
 
 describe('MoreMenu rows', () => {
   it.each([
-    ['a guest', {}, ['ShareTovrena', 'AboutTovrena', 'MyProfile', 'ContactUs', 'LogIn']],
+    ['a guest', undefined, ['ShareTovrena', 'AboutTovrena', 'MyProfile', 'ContactUs', 'LogIn']],
     [
       'a signed-in user without a tester e-mail',
-      { authenticated: true, userData: userRecord() },
+      userRecord(),
       ['ShareTovrena', 'AboutTovrena', 'MyProfile', 'ContactUs', 'LogOut'],
     ],
   ])('%s sees the rows %j and no tester parts', async (_name, user, rows) => {
@@ -92,7 +61,7 @@ describe('MoreMenu rows', () => {
     ['My profile', 'more-row-MyProfile', 'MyProfile', 'MyProfile'],
     ['Contact', 'more-row-ContactUs', 'ContactUs', 'ContactUs'],
   ])('%s logs its event (on the route shown) and opens its page', async (_n, row, event, at) => {
-    const { ref } = await openMenu({});
+    const { ref, memory } = await openMenu();
     const logged: [string, string | undefined][] = [];
     memory.analytics.logEvent = async (name) => {
       logged.push([name, ref.getCurrentRoute()?.name]);
@@ -103,7 +72,7 @@ describe('MoreMenu rows', () => {
   });
 
   it('share, sign-in and sign-out rows open their pages', async () => {
-    const { ref } = await openMenu({});
+    const { ref } = await openMenu();
     await press('more-row-ShareTovrena');
     expect(ref.getCurrentRoute()?.name).toBe('ShareTovrena');
     act(() => ref.goBack());
@@ -116,10 +85,10 @@ describe('the tester section', () => {
   const record = (over: Partial<UserData>) => userRecord({ email: TESTER, ...over });
 
   it.each([
-    ['signed in', { authenticated: true, userData: record({}) }, 'authenticated u1'],
+    ['signed in', record({}), 'authenticated u1'],
     [
       'a tester record while signed out',
-      { userData: record({ uid: 'anonymous' }) },
+      record({ uid: 'anonymous' }),
       'not authenticated anonymous',
     ],
   ])('%s: the status line, the eight rows and the switch show', async (_n, user, status) => {
@@ -129,11 +98,11 @@ describe('the tester section', () => {
     expect(screen.getByText('RTL')).toBeTruthy();
   });
 
-  it('a fragment differing in letter case makes no tester', async () => {
-    await openMenu({
-      authenticated: true,
-      userData: record({ email: 'Sam.Tester+more@example.org' }),
-    });
+  it.each([
+    ['a fragment differing in letter case', 'Sam.Tester+more@example.org'],
+    ['an empty e-mail', ''],
+  ])('%s makes no tester', async (_n, email) => {
+    await openMenu(record({ email }));
     expect(screen.queryByTestId('more-tester-status')).toBeNull();
     expect(screen.queryByText('RTL')).toBeNull();
   });
@@ -150,9 +119,9 @@ describe('the tester section', () => {
       tutorialViewed: true,
     };
     // A guest tester: the sign-in page stays, the sign-out page leaves for the tabs at once.
-    const { store, ref } = await openMenu({
-      userData: record({ uid: 'anonymous', felloshipData: weeks }),
-    });
+    const { store, ref, memory } = await openMenu(
+      record({ uid: 'anonymous', felloshipData: weeks }),
+    );
     for (const [row, route] of [
       ['SongArchive', 'SongArchive'],
       ['LogIn', 'LogIn'],

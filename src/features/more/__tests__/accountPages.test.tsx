@@ -1,15 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StackNavigator } from '@/app/StackNavigator';
-import type { RootStackParams } from '@/navigation/routes';
 import type { HttpRequest, HttpResponse } from '@/platform/http.types';
 import { API_URL } from '@/platform/settings';
-import { initialUserStateState } from '@/store/user/userSlice';
-import { installMemoryServices } from '@test/memoryServices';
-import { seedSlices } from '@test/savedState';
-import { restoredStore } from '@test/testStore';
+import { advance, startApp } from '@test/libraryApp';
+import type { installMemoryServices } from '@test/memoryServices';
 import { userRecord } from '@test/userRecord';
 
 import { unsyncedChangesTexts } from '../LogOut/unsyncedChangesTexts';
@@ -19,17 +13,8 @@ const ADA = { uid: 'u1', displayName: null, email: 'ada@example.org', photoURL: 
 const QUESTION = unsyncedChangesTexts('fa');
 let memory: ReturnType<typeof installMemoryServices>;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  memory = installMemoryServices();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const advance = async (ms: number) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
 
 /** The backend as the user's record sees it: the record sent comes back; the rest is not found. */
 const backend = (
@@ -56,30 +41,13 @@ const held = () => {
   };
 };
 
-/** Ada signed in, on the tabs. */
+/** Ada signed in, on the tabs, with changes not sent yet. */
 const start = async () => {
-  seedSlices(memory.stateStorage, {
-    userReducer: {
-      ...initialUserStateState(),
-      tutorialViewed: true,
-      authenticated: true,
-      userData: userRecord({ synced: false }),
-    },
-  });
+  const app = await startApp({ user: userRecord({ synced: false }) });
+  memory = app.memory;
   memory.identity.signIn(ADA);
   backend((req) => ({ status: 200, body: req.body }));
-  const { store } = await restoredStore();
-  const ref = createNavigationContainerRef<RootStackParams>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <StackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await advance(2100);
-  await screen.findByTestId('screen-Dashboard', {}, { timeout: 10_000 });
-  return { store, ref };
+  return app;
 };
 
 const press = async (testID: string) => {
@@ -87,7 +55,7 @@ const press = async (testID: string) => {
   await advance(0);
 };
 
-const onTabs = (ref: ReturnType<typeof createNavigationContainerRef<RootStackParams>>) => {
+const onTabs = (ref: Awaited<ReturnType<typeof startApp>>['ref']) => {
   expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['TabNavigator']);
   expect(ref.getCurrentRoute()?.name).toBe('Home');
 };
