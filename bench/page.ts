@@ -104,6 +104,7 @@ const counted = (storage: StateStorage) => {
     read: (keys) => storage.read(keys),
     readAhead: (keys) => storage.readAhead(keys),
     remove: (key) => storage.remove(key),
+    keys: () => storage.keys(),
     async write(key, value) {
       try {
         await storage.write(key, value);

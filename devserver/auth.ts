@@ -7,6 +7,8 @@ import { HttpError } from './http';
 export interface TokenVerifier {
   /** The uid of a valid ID token; throws a 401 otherwise. */
   uidOf(req: IncomingMessage): Promise<string>;
+  /** Deletes the account from the Auth emulator; one that is already gone is no failure. */
+  deleteAccount(uid: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -45,6 +47,16 @@ export function createVerifier(projectId: string): TokenVerifier {
           throw new HttpError(503, `Auth emulator unreachable: ${message}`);
         }
         throw new HttpError(401, `invalid ID token: ${message}`);
+      }
+    },
+    async deleteAccount(uid) {
+      try {
+        await auth().deleteUser(uid);
+      } catch (err) {
+        const code = (err as { code?: unknown }).code;
+        if (code === 'auth/user-not-found') return;
+        const message = err instanceof Error ? err.message : String(err);
+        throw new HttpError(503, `the account could not be deleted: ${message}`);
       }
     },
     async close() {

@@ -91,7 +91,9 @@ export function createApiRoute({ state, verifier, texts, backendPort, sitePort }
         bearerToken(req);
         if (body.jsonError !== null) jsonBody(body);
         const uid = await verifier.uidOf(req);
-        state.records.delete(uid);
+        // As a real backend would: the account goes first, so a failure leaves everything.
+        await verifier.deleteAccount(uid);
+        state.forgetUser(uid);
         sendJson(res, 200, OK);
       },
     },

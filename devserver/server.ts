@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { createVerifier } from './auth';
+import { createVerifier, type TokenVerifier } from './auth';
 import { createApiRoute, createControlRoute } from './backend';
 import { applyCors, HttpError, loggedBody, readBody, sendError, sendJson, sendText } from './http';
 import type { Route } from './router';
@@ -27,6 +27,8 @@ export interface DevServerOptions {
   /** The app's built-in texts module; null serves the small fallback table. */
   textsFile?: string | null;
   mediaDir?: string;
+  /** Checks tokens and deletes accounts; the Auth emulator's by default (tests pass their own). */
+  verifier?: TokenVerifier;
 }
 
 export interface DevServer {
@@ -125,7 +127,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   process.env.FIREBASE_AUTH_EMULATOR_HOST =
     options.authEmulatorHost ?? process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9199';
   const state = new DevState();
-  const verifier = createVerifier(options.firebaseProject ?? 'demo-tovrena');
+  const verifier = options.verifier ?? createVerifier(options.firebaseProject ?? 'demo-tovrena');
   const texts = await loadTexts(
     options.textsFile === undefined ? APP_TEXTS_FILE : options.textsFile,
   );

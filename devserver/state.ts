@@ -78,6 +78,16 @@ export class DevState {
   /** Registration tokens and the channel each names; a channel holds one token at a time. */
   pushTokens = new Map<string, string>();
 
+  /**
+   * Forgets everything kept for `uid`: its record (with the push registrations it holds), its
+   * reading reports and the notifications it sent.
+   */
+  forgetUser(uid: string): void {
+    this.records.delete(uid);
+    this.progress = this.progress.filter((report) => report.uid !== uid);
+    this.notifications = this.notifications.filter((sent) => sent.uid !== uid);
+  }
+
   logRequest(entry: LoggedRequest): void {
     this.requests.push(entry);
     if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.shift();

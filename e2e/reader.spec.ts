@@ -5,6 +5,7 @@ import {
   BOOKS,
   bookFrame,
   openBook,
+  showInReader,
   startApp,
   storedFiles,
   turn,
@@ -184,8 +185,7 @@ test('a failed download shows the message, and Retry opens the book once the ser
 }) => {
   await dev.fault({ path: '/books/book-5004.epub', status: 503, times: 1 });
   await startApp(page);
-  await page.getByText('بیشتر', { exact: true }).click({ timeout: 30_000 });
-  await page.getByText(`Reader: ${BOOKS.english.title}`, { exact: true }).click();
+  await showInReader(page, BOOKS.english.title);
   await expect(page.getByTestId('reader-failed')).toBeVisible();
   await expect(page.getByTestId('reader-back')).toBeVisible();
   expect(await storedFiles(page)).toEqual([]);

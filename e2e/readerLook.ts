@@ -3,7 +3,7 @@ import type { Frame, Page } from '@playwright/test';
 import type { EmulatorUser } from './fixtures';
 import { guestRecord, identitySession, savedRoot, seedStorage, userSlice } from './savedState';
 
-/** A tester's stored e-mail: the More menu then lists the catalogue's books for the reader. */
+/** A tester's stored e-mail (the reader's own tester views go by other addresses). */
 export const TESTER_EMAIL = 'tester+reader@example.org';
 
 export const SITE = 'http://127.0.0.1:8788';
@@ -19,14 +19,25 @@ export const BOOKS = {
   },
 };
 
+/** Every book the tests read is on the reading list, so the Library's sheet opens it. */
+const READING_LIST = {
+  myBooks: Object.values(BOOKS).map(({ nid }) => ({ id: nid, progress: {}, settings: {} })),
+  currentBookId: BOOKS.odd.nid,
+};
+
 /** The app's first start with a saved state: a guest tester, or a signed-in user. */
 export const startApp = async (
   page: Page,
   { user, books }: { user?: EmulatorUser; books?: Record<string, unknown> } = {},
 ) => {
   const userData = user
-    ? guestRecord({ uid: user.uid, displayName: 'Reader', email: user.email })
-    : guestRecord({ email: TESTER_EMAIL });
+    ? guestRecord({
+        uid: user.uid,
+        displayName: 'Reader',
+        email: user.email,
+        booksData: READING_LIST,
+      })
+    : guestRecord({ email: TESTER_EMAIL, booksData: READING_LIST });
   const entries = [
     {
       key: 'root',
@@ -41,10 +52,18 @@ export const startApp = async (
   await page.goto('/');
 };
 
-/** Opens a catalogue book in the reader from the More menu's tester rows. */
+/** Shows a catalogue book of the reading list in the reader, through the Library's sheet. */
+export const showInReader = async (page: Page, title: string) => {
+  const book = Object.values(BOOKS).find((b) => b.title === title);
+  if (!book) throw new Error(`no such book: ${title}`);
+  await page.getByRole('tab', { name: 'کتابخانه' }).click({ timeout: 30_000 });
+  await page.getByTestId(`book-tile-${book.nid}`).first().click({ timeout: 30_000 });
+  await page.getByTestId('details-continue').click();
+};
+
+/** Opens a catalogue book in the reader and waits for its first page. */
 export const openBook = async (page: Page, title: string) => {
-  await page.getByText('بیشتر', { exact: true }).click({ timeout: 30_000 });
-  await page.getByText(`Reader: ${title}`, { exact: true }).click({ timeout: 30_000 });
+  await showInReader(page, title);
   await page.getByTestId('reading-view').waitFor({ timeout: 30_000 });
   const frame = await bookFrame(page);
   // As a reader would, turn pages once the book has settled on its first page.

@@ -154,7 +154,7 @@ test('route changes are logged as screen views, Splash never', async ({ page, de
   await page.getByText('کتابخانه', { exact: true }).click();
   await expect(page.getByTestId('screen-Library')).toBeVisible();
   await page.getByText('بیشتر', { exact: true }).click();
-  await expect(page.getByText('MoreMenu', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('more-row-ShareTovrena')).toBeVisible();
 
   await expect
     .poll(async () => (await dev.analytics()).filter((a) => a.kind === 'screen').map((a) => a.name))

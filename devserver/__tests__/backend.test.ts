@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/glo
 import { get } from 'node:http';
 
 import { keptRecord } from '../backend';
+import { HttpError } from '../http';
 import { startDevServer, type DevServer } from '../server';
 import { request } from '../testing';
 
@@ -307,5 +308,65 @@ describe('served tables', () => {
       expect(url).toMatch(new RegExp(`^${site}/.+\\.epub$`));
       expect((await request(url, { method: 'HEAD' })).status).toBe(200);
     }
+  });
+});
+
+describe('POST /wipe-data', () => {
+  // The token names its uid; accounts live in a set, as the emulator keeps them.
+  const accounts = new Set(['u1', 'u2']);
+  let failDelete = false;
+  let wiping: DevServer;
+  let api: string;
+  beforeAll(async () => {
+    wiping = await startDevServer({
+      backendPort: 0,
+      sitePort: 0,
+      textsFile: null,
+      verifier: {
+        uidOf: async (req) => (req.headers.authorization ?? '').replace('Bearer ', ''),
+        deleteAccount: async (uid) => {
+          if (failDelete) throw new HttpError(503, 'emulator gone');
+          accounts.delete(uid);
+        },
+        close: async () => {},
+      },
+    });
+    api = `http://127.0.0.1:${wiping.ports.backend}`;
+  });
+  afterAll(() => wiping.close());
+
+  const seed = async (uid: string) => {
+    await request(`${api}/__dev/records/${uid}`, {
+      method: 'PUT',
+      body: JSON.stringify({ ...record, uid }),
+    });
+    await post(`${api}/v1/api/stats/books/progress`, '{"nid":"5","totalProgression":0.5}', {
+      Authorization: `Bearer ${uid}`,
+    });
+  };
+  const kept = async () => ({
+    records: Object.keys((await request(`${api}/__dev/records`)).json() as object),
+    progress: ((await request(`${api}/__dev/progress`)).json() as { uid: string }[]).map(
+      (p) => p.uid,
+    ),
+  });
+
+  it('deletes the account and everything kept for its uid, and nothing of another', async () => {
+    await seed('u1');
+    await seed('u2');
+    const answer = await post(`${api}/v1/api/wipe-data`, '{}', { Authorization: 'Bearer u1' });
+    expect(answer.status).toBe(200);
+    expect(accounts).toEqual(new Set(['u2']));
+    expect(await kept()).toEqual({ records: ['u2'], progress: ['u2'] });
+  });
+
+  it('keeps everything when the account cannot be deleted', async () => {
+    await seed('u2');
+    failDelete = true;
+    const answer = await post(`${api}/v1/api/wipe-data`, '{}', { Authorization: 'Bearer u2' });
+    failDelete = false;
+    expect(answer.status).toBe(503);
+    expect(accounts.has('u2')).toBe(true);
+    expect((await kept()).records).toEqual(['u2']);
   });
 });

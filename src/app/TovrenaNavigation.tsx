@@ -10,6 +10,7 @@ import { FetchDashboardContent } from '@/store/dashboard/FetchDashboardContent';
 import { FetchFellowshipContent } from '@/store/fellowship/FetchFellowshipContent';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { FetchLanguages } from '@/store/languages/FetchLanguages';
+import { settleSessionAtStart } from '@/store/session/settleSessionAtStart';
 import { FetchSongsArchive } from '@/store/songs/FetchSongsArchive';
 import { syncUserRecord } from '@/store/user/syncUserRecord';
 import {
@@ -69,13 +70,17 @@ export const TovrenaNavigation = () => {
 
   useEffect(() => {
     services().googleSignIn.configure({ webClientId: settings.googleWebClientId });
-    return services().identity.onAuthStateChanged((identityUser) => {
+    const unsubscribe = services().identity.onAuthStateChanged((identityUser) => {
       if (!identityUser) dispatch(setAnonymous());
       setWaiting(false);
     });
+    // What an earlier run left half-ended is finished before anything else is sent.
+    dispatch(settleSessionAtStart());
+    return unsubscribe;
   }, [dispatch]);
 
-  // The sync rule: every change of the record may need sending, with the books' progress.
+  // The sync rule: every change of the record may need sending, with the books' progress
+  // (never while a session ends: the runner asks `syncMayStart`).
   useEffect(() => {
     dispatch(syncUserRecord({ reportProgress: true }));
   }, [dispatch, user.userData]);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/texts/useTexts';
-import { colors } from '@/theme';
+import { colors, fontsFor } from '@/theme';
 import { mScale } from '@/utils/scale';
 
 import { Blur, type SetModalVisible } from './Blur';
@@ -20,6 +20,8 @@ export interface CustomModalWithButtonProps {
   borderColor?: string;
   /** Runs alone: hosts hide the dialog themselves inside it. */
   functionOk?: () => void;
+  /** Texts fixed in one language (a language code) keep that language's fonts. */
+  textsLanguage?: string;
 }
 
 /** The centred confirm dialog. */
@@ -32,8 +34,12 @@ export const CustomModalWithButton = ({
   textButtonCancel,
   borderColor,
   functionOk,
+  textsLanguage,
 }: CustomModalWithButtonProps) => {
-  const { fonts } = useTexts();
+  const chosen = useTexts().fonts;
+  const fonts = textsLanguage === undefined ? chosen : fontsFor(textsLanguage);
+  const buttonFont =
+    textsLanguage === undefined ? undefined : fonts.pair('Metropolis-SemiBold', 'Estedad-Medium');
   const bordered = !!borderColor;
   return (
     <AnimatedModal
@@ -81,6 +87,7 @@ export const CustomModalWithButton = ({
             backgroundColor="white"
             size="dynamic"
             marginBottom={mScale(12)}
+            fontFamily={buttonFont}
             onPress={functionOk}
           />
         ) : null}
@@ -90,6 +97,7 @@ export const CustomModalWithButton = ({
             backgroundColor="black"
             border
             size="dynamic"
+            fontFamily={buttonFont}
             onPress={() => setModalVisible(false)}
           />
         ) : null}

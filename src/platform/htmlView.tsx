@@ -62,6 +62,7 @@ export const HtmlView = ({
   baseStyle = EMPTY_STYLE,
   contentWidth,
   onLinkPress,
+  rtlLists = false,
 }: HtmlViewProps) => {
   const window = useWindowDimensions();
   const stableTags = useStable(tagsStyles);
@@ -81,8 +82,12 @@ export const HtmlView = ({
           (linkPress.current ?? openOutside)(url);
         },
       },
+      ...(rtlLists && {
+        ol: { enableExperimentalRtl: true },
+        ul: { enableExperimentalRtl: true },
+      }),
     }),
-    [],
+    [rtlLists],
   );
   return (
     <RenderHTML

@@ -21,4 +21,6 @@ export interface HtmlViewProps {
    * opened by the system.
    */
   onLinkPress?: (url: string) => void;
+  /** Turns on the renderer's right-to-left mode for ordered and unordered lists. */
+  rtlLists?: boolean;
 }

@@ -33,6 +33,7 @@ export const createMemoryIdentity = (initial: IdentityUser | null = null) => {
   let tokenFor: (u: IdentityUser) => string | Promise<string> = (u) => `token-${u.uid}`;
   let protectEmails = false;
   let nextFailure: Error | undefined;
+  let signOutFailure: Error | undefined;
   let count = 0;
   const listeners = new Set<(u: IdentityUser | null) => void>();
   const accounts = new Map<string, { user: IdentityUser; password: string }>();
@@ -64,6 +65,8 @@ export const createMemoryIdentity = (initial: IdentityUser | null = null) => {
     setEmailEnumerationProtection(on: boolean): void;
     /** The next request fails with `error`. */
     failNext(error: Error): void;
+    /** The next sign-out fails with `error`, and the user stays signed in. */
+    failNextSignOut(error: Error): void;
     languageCode(): string | null;
     resetMails: typeof resetMails;
     credentials: typeof credentials;
@@ -79,6 +82,9 @@ export const createMemoryIdentity = (initial: IdentityUser | null = null) => {
     ready: async () => {},
     getIdToken: async () => (user ? tokenFor(user) : null),
     async signOut() {
+      const failure = signOutFailure;
+      signOutFailure = undefined;
+      if (failure) throw failure;
       user = null;
       notify();
     },
@@ -148,6 +154,9 @@ export const createMemoryIdentity = (initial: IdentityUser | null = null) => {
     },
     failNext(error) {
       nextFailure = error;
+    },
+    failNextSignOut(error) {
+      signOutFailure = error;
     },
     languageCode: () => languageCodes[languageCodes.length - 1],
     resetMails,

@@ -46,7 +46,16 @@ export const settings = {
   /** E-mail fragments that make the More menu's user a tester (comma-separated). */
   moreMenuTesterFragments: env(
     process.env.EXPO_PUBLIC_MORE_MENU_TESTER_FRAGMENTS,
-    '@tovrena.example,tester+',
+    [
+      '@tovrena.example',
+      '@staff.tovrena.example',
+      'tester+',
+      'qa+',
+      'rostami',
+      'karimzadeh',
+      'more.tester@example.org',
+      'release.check@example.org',
+    ].join(','),
   ).split(','),
   /** E-mail fragments that make the week screen's user a tester (comma-separated). */
   weekScreenTesterFragments: env(

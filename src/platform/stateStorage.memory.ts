@@ -50,6 +50,9 @@ export const createMemoryStateStorage = (initial: Record<string, unknown> = {}) 
       storage.removals.push(key);
       storage.entries.delete(key);
     },
+    async keys() {
+      return [...storage.entries.keys()];
+    },
     limitTo(limit) {
       storage.refuse = (key, chars) => {
         let total = chars;

@@ -12,6 +12,7 @@ export interface TextEntries {
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
 }
 
 // Android keeps each entry in one database row, read through a window of about 2 MB; Persian
@@ -119,6 +120,9 @@ export const createDeviceStateStorage = (
       await entries.removeItem(key);
       named.set(key, null);
       await emptyFile(current);
+    },
+    async keys() {
+      return [...(await entries.getAllKeys())];
     },
   };
 };

@@ -22,4 +22,6 @@ export interface StateStorage {
   /** Rejects when the value was not written (the storage is full, refuses it, or fails). */
   write(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The keys that hold an entry now (the phone's may include other text entries beside them). */
+  keys(): Promise<string[]>;
 }

@@ -1,4 +1,4 @@
-import { createStore, del, set, type UseStore } from 'idb-keyval';
+import { createStore, del, keys, set, type UseStore } from 'idb-keyval';
 
 import { withoutUndefined } from './plainValue';
 import { createReadAheadSlot } from './readAhead';
@@ -50,6 +50,9 @@ export const createBrowserStateStorage = (
     remove(key) {
       ahead.clear();
       return del(key, opened());
+    },
+    async keys() {
+      return (await keys(opened())).map(String);
     },
   };
 };

@@ -43,12 +43,13 @@ export const createAppStore = (deps: Partial<PersistDeps> = {}) => {
   startUserEffects(listeners);
   startBooksEffects(listeners);
   startDownloaderEffects(listeners);
+  const extra = createStoreExtra();
 
   const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
       getDefault({
-        thunk: { extraArgument: createStoreExtra() },
+        thunk: { extraArgument: extra },
         // The restore carries the whole saved state: plain data, too large to walk in development.
         serializableCheck: { ignoredActions: [restoreSavedState.type] },
       }).prepend(listeners.middleware),
@@ -62,6 +63,7 @@ export const createAppStore = (deps: Partial<PersistDeps> = {}) => {
     timers: deps.timers,
     throttleMs: deps.throttleMs,
   });
+  extra.flushSavedState = persistor.flush;
   return { store, persistor };
 };
 

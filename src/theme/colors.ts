@@ -55,6 +55,10 @@ export const colors = {
   homeTile: '#b3aea382',
   /** The soft shadow behind the week tile's white title. */
   textShadow: 'rgba(0, 0, 0, 0.45)',
+  /** The line above the More menu's tester rows. */
+  testerDivider: '#222',
+  /** The light grey text of the data-wipe page. */
+  wipeText: '#d1d1d1',
 } as const;
 
 export type ColorName = keyof typeof colors;

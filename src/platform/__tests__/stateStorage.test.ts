@@ -9,6 +9,7 @@ const textEntries = () => {
     multiGet: async (keys) => keys.map((key) => [key, items.get(key) ?? null] as const),
     setItem: async (key, value) => void items.set(key, value),
     removeItem: async (key) => void items.delete(key),
+    getAllKeys: async () => [...items.keys()],
   };
   return entries;
 };

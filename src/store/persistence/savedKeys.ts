@@ -22,8 +22,11 @@ export const entryKey = (slice: SliceName) => `${ROOT_KEY}:${slice}`;
 /** Every slice's entry, in the order of `SLICE_NAMES`: what the restore reads. */
 export const SLICE_KEYS: readonly string[] = SLICE_NAMES.map(entryKey);
 
+/** The start of the keys under which an entry's unreadable values are kept aside. */
+export const asidePrefix = (key: string) => `${key}.unreadable.`;
+
 /** Where an entry that could not be restored is kept, so no later save destroys it. */
-export const asideKey = (key: string, time: number) => `${key}.unreadable.${time}`;
+export const asideKey = (key: string, time: number) => `${asidePrefix(key)}${time}`;
 
 /** Content fetched again at every start: what gives way, in this order, when storage is full. */
 export const CONTENT_SLICES: readonly SliceName[] = [

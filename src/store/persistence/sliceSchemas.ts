@@ -41,6 +41,7 @@ const userSlice = z.looseObject({
       }),
     )
     .optional(),
+  accountWiped: z.boolean().optional(),
   ...status,
 });
 

@@ -174,7 +174,11 @@ const userSlice = createSlice({
       state.isFetching = false;
       clearError(state);
       delete state.pendingChanges;
+      delete state.accountWiped;
     }),
+    setAccountWiped(state) {
+      state.accountWiped = true;
+    },
     selectLanguage(state, action: PayloadAction<string>) {
       state.selectedLanguage = action.payload;
       clearError(state);
@@ -293,6 +297,7 @@ export const {
   setRegisterData,
   setAnonymous,
   fullResetUser,
+  setAccountWiped,
   selectLanguage,
   addToMyBooks,
   returnBook,

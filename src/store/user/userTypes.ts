@@ -63,6 +63,11 @@ export interface UserState {
    * account's record has not come back yet, and those made while a sync runs.
    */
   pendingChanges?: RecordChange[];
+  /**
+   * The backend has deleted this account's data; the identity sign-out and the local reset are
+   * still to come (also at the next start, if the app stopped first). No sync sends the record.
+   */
+  accountWiped?: boolean;
 }
 
 export const ANONYMOUS_UID = 'anonymous';

@@ -22,16 +22,36 @@ export const RtlSwitch = () => {
   return (
     <View style={styles.box}>
       <Text style={styles.label}>{direction.isRtl() ? 'RTL' : 'LTR'}</Text>
-      <Pressable style={styles.button} onPress={() => force(true)}>
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel="Right to left"
+        onPress={() => force(true)}
+      >
         <Text style={styles.text}>R</Text>
       </Pressable>
-      <Pressable style={styles.button} onPress={() => force(false)}>
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel="Left to right"
+        onPress={() => force(false)}
+      >
         <Text style={styles.text}>L</Text>
       </Pressable>
-      <Pressable style={styles.button} onPress={() => dispatch(selectLanguage('fa'))}>
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel="Persian"
+        onPress={() => dispatch(selectLanguage('fa'))}
+      >
         <Text style={styles.text}>FA</Text>
       </Pressable>
-      <Pressable style={styles.button} onPress={() => dispatch(selectLanguage('en_GB'))}>
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel="English"
+        onPress={() => dispatch(selectLanguage('en_GB'))}
+      >
         <Text style={styles.text}>EN</Text>
       </Pressable>
     </View>
