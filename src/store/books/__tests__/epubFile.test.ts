@@ -1,3 +1,4 @@
+import { epubBytes } from '@test/epubBytes';
 import { installMemoryServices } from '@test/memoryServices';
 
 import { findBookByAddress, normaliseBookAddress } from '../bookAddress';
@@ -88,7 +89,7 @@ describe('the EPUB-file rule', () => {
 
   it('downloads to a side name and gives the book its name only once the whole file is there', async () => {
     const address = `${SITE}/book.epub`;
-    memory.files.sizes[address] = 5000;
+    memory.files.sizes[address] = epubBytes(5000);
     const seen: string[][] = [];
     const download = memory.files.download.bind(memory.files);
     jest.spyOn(memory.files, 'download').mockImplementation(async (url, path, options) => {
@@ -136,7 +137,7 @@ describe('the EPUB-file rule', () => {
   });
 
   it('fetches an address with "&#039;" as the apostrophe it stands for, under the name as written', async () => {
-    memory.files.sizes[`${SITE}/Ann's Book.epub`] = 10;
+    memory.files.sizes[`${SITE}/Ann's Book.epub`] = epubBytes();
     await expect(ensureEpubFile(`${SITE}/Ann&#039;s Book.epub`)).resolves.toEqual({
       path: '/documents/Ann&#039;s Book.epub',
       downloaded: true,
@@ -145,7 +146,7 @@ describe('the EPUB-file rule', () => {
 
   it('makes one transfer for two screens asking at once', async () => {
     const address = `${SITE}/book.epub`;
-    memory.files.sizes[address] = 10;
+    memory.files.sizes[address] = epubBytes();
     const download = jest.spyOn(memory.files, 'download');
     const [a, b] = await Promise.all([ensureEpubFile(address), ensureEpubFile(address)]);
     expect(a).toEqual(b);
