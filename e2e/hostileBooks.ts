@@ -79,13 +79,21 @@ const svgPage = (tag: string, title: string) => `<?xml version="1.0" encoding="U
 
 /** Chapters in every media-type form a book may declare, each carrying the whole hostile kit. */
 export const HOSTILE_CHAPTERS: HostileChapter[] = [
-  { file: 'xhtml.xhtml', mediaType: 'application/xhtml+xml', body: xhtmlPage('xhtml', 'XHTML chapter') },
+  {
+    file: 'xhtml.xhtml',
+    mediaType: 'application/xhtml+xml',
+    body: xhtmlPage('xhtml', 'XHTML chapter'),
+  },
   {
     file: 'charset.html',
     mediaType: 'text/html; charset=utf-8',
     body: htmlPage('charset', 'Charset chapter'),
   },
-  { file: 'upper.xhtml', mediaType: 'APPLICATION/XHTML+XML', body: xhtmlPage('upper', 'Upper chapter') },
+  {
+    file: 'upper.xhtml',
+    mediaType: 'APPLICATION/XHTML+XML',
+    body: xhtmlPage('upper', 'Upper chapter'),
+  },
   { file: 'xml.xml', mediaType: 'text/xml', body: xhtmlPage('xml', 'XML chapter') },
   { file: 'odd.bin', mediaType: 'application/x-unknown', body: htmlPage('odd', 'Odd chapter') },
   { file: 'none.html', body: htmlPage('none', 'Untyped chapter') },

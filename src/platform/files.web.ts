@@ -26,8 +26,7 @@ const STORES = [FILES, PARTS];
 /** Opens the database at `version` (its own when left out), creating any store it lacks. */
 const openAt = (version?: number) =>
   new Promise<IDBDatabase>((resolve, reject) => {
-    const req =
-      version === undefined ? indexedDB.open(DB_NAME) : indexedDB.open(DB_NAME, version);
+    const req = version === undefined ? indexedDB.open(DB_NAME) : indexedDB.open(DB_NAME, version);
     req.onupgradeneeded = () => {
       for (const store of STORES) {
         if (!req.result.objectStoreNames.contains(store)) req.result.createObjectStore(store);
@@ -156,9 +155,7 @@ const download = async (
   // The length of an encoded body says nothing of the bytes it decodes to.
   const encoding = (res.headers.get('content-encoding') ?? '').trim().toLowerCase();
   const total =
-    encoding === '' || encoding === 'identity'
-      ? Number(res.headers.get('content-length')) || 0
-      : 0;
+    encoding === '' || encoding === 'identity' ? Number(res.headers.get('content-length')) || 0 : 0;
   const record: FileRecord = {
     size: 0,
     parts: 0,

@@ -90,7 +90,7 @@ export const epubFileProblem = async (
   if (directoryAt === 0xffffffff || directorySize === 0xffffffff) return undefined;
   if (directoryAt + directorySize > tailStart + end) return 'the zip directory lies past its end';
   const directory = await files.readBytes(path, directoryAt, directorySize);
-  for (let at = 0; at + 46 <= directory.length; ) {
+  for (let at = 0; at + 46 <= directory.length;) {
     if (u32(directory, at) !== ZIP_CENTRAL_HEADER) return 'the zip directory is damaged';
     const nameLength = u16(directory, at + 28);
     const next = at + 46 + nameLength + u16(directory, at + 30) + u16(directory, at + 32);

@@ -3,9 +3,9 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '@/components/CustomButton';
-import { useLeaveAppLinks } from '@/features/library';
 import { SvgCloseIconBlack, SvgCloseIconWhite } from '@/components/icons/widgetIcons';
 import { Loading } from '@/components/Loading';
+import { useLeaveAppLinks } from '@/features/library';
 import { EpubView } from '@/platform/epubView';
 import type { ReadingAppearance } from '@/platform/readingView';
 import { services } from '@/platform/services';

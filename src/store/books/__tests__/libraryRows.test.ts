@@ -96,7 +96,12 @@ describe('libraryRows', () => {
 
   it('3,000 books whose 30 categories carry varying names give one row per id, each book once', () => {
     const catalogue = Array.from({ length: 3000 }, (_, i) =>
-      inCategory(String(i), String(100 + (i % 30)), `Category ${i % 30} (${i % 7})`, String(i % 30)),
+      inCategory(
+        String(i),
+        String(100 + (i % 30)),
+        `Category ${i % 30} (${i % 7})`,
+        String(i % 30),
+      ),
     );
     const rows = libraryRows(catalogue).slice(1);
     expect(rows).toHaveLength(30);
