@@ -1,9 +1,9 @@
-import { epubBytes } from '@test/epubBytes';
+import { epubBytes, zipBytes } from '@test/epubBytes';
 import { installMemoryServices } from '@test/memoryServices';
 
 import { findBookByAddress, normaliseBookAddress } from '../bookAddress';
 import type { LibraryBook } from '../booksTypes';
-import { ensureEpubFile, EpubFileError, epubFileName } from '../epubFile';
+import { discardEpubFile, ensureEpubFile, EpubFileError, epubFileName } from '../epubFile';
 
 let memory: ReturnType<typeof installMemoryServices>;
 beforeEach(() => {
@@ -151,5 +151,45 @@ describe('the EPUB-file rule', () => {
     const [a, b] = await Promise.all([ensureEpubFile(address), ensureEpubFile(address)]);
     expect(a).toEqual(b);
     expect(download).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a downloaded book is kept only when it is a whole EPUB', () => {
+  const address = `${SITE}/book.epub`;
+  const bytes = (text: string) => new TextEncoder().encode(text);
+  const whole = epubBytes(2000);
+
+  it.each<[string, Uint8Array]>([
+    ['a web page in its place (a network sign-in page)', bytes('<!doctype html><p>Sign in</p>')],
+    ['a file cut short', whole.slice(0, 1500)],
+    ['a zip without the "mimetype" entry', zipBytes([{ name: 'a.txt', data: bytes('x') }])],
+    [
+      'a zip whose "mimetype" says something else',
+      zipBytes([{ name: 'mimetype', data: bytes('application/zip') }]),
+    ],
+  ])('refuses %s and keeps no file', async (_name, body) => {
+    memory.files.sizes[address] = body;
+    await expect(ensureEpubFile(address)).rejects.toMatchObject({ failure: 'not-epub' });
+    expect([...memory.files.files.keys()]).toEqual([]);
+  });
+
+  it('refuses fewer bytes than the answer announced', async () => {
+    jest.spyOn(memory.files, 'download').mockImplementation(async (_url, path) => {
+      memory.files.put(path, whole);
+      return { bytes: whole.length, total: whole.length + 10 };
+    });
+    await expect(ensureEpubFile(address)).rejects.toMatchObject({ failure: 'cut' });
+    expect([...memory.files.files.keys()]).toEqual([]);
+  });
+
+  it('after a retry deletes the kept file, the next opening downloads it again', async () => {
+    memory.files.put('/documents/book.epub', bytes('<html>portal</html>'));
+    memory.files.sizes[address] = whole;
+    await discardEpubFile(address);
+    await expect(ensureEpubFile(address)).resolves.toEqual({
+      path: '/documents/book.epub',
+      downloaded: true,
+    });
+    expect(memory.files.files.get('/documents/book.epub')).toBe(whole.length);
   });
 });
