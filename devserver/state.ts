@@ -29,6 +29,12 @@ export interface Fault {
   delayMs?: number;
   /** Sends a file's body at this pace instead (the route still answers). */
   bytesPerSecond?: number;
+  /** A file's body closes after this many bytes, fewer than announced. */
+  cutAfterBytes?: number;
+  /** A file's body stops after this many bytes, the connection held open. */
+  stallAfterBytes?: number;
+  /** A file's answer announces and sends only this many bytes. */
+  sendBytes?: number;
   /** Whether `body` was given (a given `null` is an answer too). */
   hasBody: boolean;
   body?: unknown;
