@@ -70,6 +70,7 @@ export const faultSchema = z.object({
   cutAfterBytes: z.number().int().min(0).optional(),
   stallAfterBytes: z.number().int().min(0).optional(),
   sendBytes: z.number().int().min(0).optional(),
+  wholeOnly: z.boolean().optional(),
   body: z.unknown().optional(),
   times: z.number().int().positive().optional(),
 });

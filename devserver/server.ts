@@ -82,7 +82,7 @@ function listener(
     let bytesPerSecond: number | undefined;
     let bodyFault: BodyFault | undefined;
     if (recorded) {
-      const fault = state.takeFault(url.pathname);
+      const fault = state.takeFault(url.pathname, req.headers.range !== undefined);
       if (fault?.delayMs) await sleep(fault.delayMs);
       if (fault && (fault.status !== undefined || fault.hasBody)) return answerFault(res, fault);
       bytesPerSecond = fault?.bytesPerSecond;

@@ -35,6 +35,8 @@ export interface Fault {
   stallAfterBytes?: number;
   /** A file's answer announces and sends only this many bytes. */
   sendBytes?: number;
+  /** Applies only to requests without a Range header: downloads, not size probes. */
+  wholeOnly?: boolean;
   /** Whether `body` was given (a given `null` is an answer too). */
   hasBody: boolean;
   body?: unknown;
@@ -89,9 +91,11 @@ export class DevState {
     if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.shift();
   }
 
-  /** The first fault set for `path`, counted as used once. */
-  takeFault(path: string): Fault | undefined {
-    const index = this.faults.findIndex((fault) => fault.path === path);
+  /** The first fault set for `path` (and a ranged request, if it is one), counted as used once. */
+  takeFault(path: string, ranged = false): Fault | undefined {
+    const index = this.faults.findIndex(
+      (fault) => fault.path === path && !(fault.wholeOnly && ranged),
+    );
     if (index < 0) return undefined;
     const fault = this.faults[index];
     if (fault.times !== undefined) {
