@@ -212,10 +212,18 @@ function startTry(dispatch: AppDispatch, getState: GetState, run: Run) {
   const destination = localVideoPath(downloads.documentsDirectory, file.id)!;
   run.ended = false;
   const live = () => runs.get(file.id) === run && !run.ended;
+  // The bytes the manager counted when the stall timer was set: a phone's manager may go on
+  // while the app's timers sleep, so a count that rose is no stall.
+  let counted = -1;
   const watch = () => {
     clearTimeout(run.stall);
+    counted = run.task?.bytesDownloaded ?? -1;
     run.stall = setTimeout(() => {
       if (!live()) return;
+      if (run.task && run.task.bytesDownloaded > counted) {
+        watch();
+        return;
+      }
       console.log(`download ${file.id} brought nothing for ${STALL_MS} ms`);
       endTry(run);
       run.task
@@ -224,7 +232,6 @@ function startTry(dispatch: AppDispatch, getState: GetState, run: Run) {
       failTry(dispatch, getState, run, false);
     }, STALL_MS);
   };
-  watch();
   run.task = downloads
     .start({ id: file.id, url: file.url, destination, metadata: {} })
     .begin(({ expectedBytes }) => {
@@ -258,6 +265,7 @@ function startTry(dispatch: AppDispatch, getState: GetState, run: Run) {
       console.log('Download error:', error, errorCode);
       failTry(dispatch, getState, run, storageFull === true);
     });
+  watch();
 }
 
 const startFileDownload = (dispatch: AppDispatch, getState: GetState, file: WeekDownloadFile) => {
