@@ -109,9 +109,31 @@ export async function* throttle(
   }
 }
 
+/** How a fault spoils a file's body (each after the answer's headers went out). */
+export interface BodyFault {
+  /** Sends this many bytes, then closes the connection: fewer bytes than announced. */
+  cutAfterBytes?: number;
+  /** Sends this many bytes, then nothing more while the client waits. */
+  stallAfterBytes?: number;
+  /** Announces and sends only this many bytes: an answer shorter than the file, whole by its header. */
+  sendBytes?: number;
+}
+
+/** Passes on the first `limit` bytes of `source`. */
+async function* firstBytes(source: AsyncIterable<Buffer>, limit: number): AsyncGenerator<Buffer> {
+  let left = limit;
+  if (left <= 0) return;
+  for await (const chunk of source) {
+    const part = chunk.subarray(0, left);
+    left -= part.length;
+    yield part;
+    if (left <= 0) return;
+  }
+}
+
 /**
  * Sends a file with byte-range support; answers HEAD with the headers alone. `bytesPerSecond`
- * slows the body down, so a test can act while a download is under way.
+ * slows the body down, so a test can act while a download is under way; `fault` spoils it.
  */
 export async function sendFile(
   req: IncomingMessage,
@@ -119,6 +141,7 @@ export async function sendFile(
   file: string,
   extraHeaders: Record<string, string> = {},
   bytesPerSecond?: number,
+  fault: BodyFault = {},
 ): Promise<void> {
   const size = await fileSize(file);
   if (size === null) {
@@ -139,7 +162,8 @@ export async function sendFile(
     return;
   }
   const start = range.kind === 'partial' ? range.start : 0;
-  const end = range.kind === 'partial' ? range.end : size - 1;
+  let end = range.kind === 'partial' ? range.end : size - 1;
+  if (fault.sendBytes !== undefined) end = Math.min(end, start + fault.sendBytes - 1);
   if (range.kind === 'partial') headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
   headers['Content-Length'] = size === 0 ? 0 : end - start + 1;
   res.writeHead(range.kind === 'partial' ? 206 : 200, headers);
@@ -147,9 +171,12 @@ export async function sendFile(
     res.end();
     return;
   }
+  const limit = fault.cutAfterBytes ?? fault.stallAfterBytes;
   await new Promise<void>((resolve) => {
     const read = createReadStream(file, { start, end });
-    const stream = bytesPerSecond ? Readable.from(throttle(read, bytesPerSecond)) : read;
+    const paced = bytesPerSecond ? throttle(read, bytesPerSecond) : read;
+    const stream =
+      limit === undefined ? Readable.from(paced) : Readable.from(firstBytes(paced, limit));
     stream.on('error', () => {
       res.destroy();
       resolve();
@@ -159,6 +186,14 @@ export async function sendFile(
       read.destroy();
       resolve();
     });
-    stream.pipe(res);
+    if (limit === undefined) {
+      stream.pipe(res);
+      return;
+    }
+    stream.pipe(res, { end: false });
+    // A cut closes the connection mid-body; a stall holds it open until the client gives up.
+    stream.on('end', () => {
+      if (fault.cutAfterBytes !== undefined) res.destroy();
+    });
   });
 }

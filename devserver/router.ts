@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { BodyFault } from './files';
 import { HttpError, type RequestBody } from './http';
 
 export interface RouteContext {
@@ -11,6 +12,8 @@ export interface RouteContext {
   params: Record<string, string>;
   /** Pace of a file's body set by a fault; full speed when absent. */
   bytesPerSecond?: number;
+  /** How a fault spoils a file's body. */
+  bodyFault?: BodyFault;
 }
 
 export type Route = (ctx: RouteContext) => Promise<void> | void;

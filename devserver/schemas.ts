@@ -67,6 +67,10 @@ export const faultSchema = z.object({
   status: z.number().int().min(100).max(599).optional(),
   delayMs: z.number().min(0).max(120_000).optional(),
   bytesPerSecond: z.number().int().min(1).optional(),
+  cutAfterBytes: z.number().int().min(0).optional(),
+  stallAfterBytes: z.number().int().min(0).optional(),
+  sendBytes: z.number().int().min(0).optional(),
+  wholeOnly: z.boolean().optional(),
   body: z.unknown().optional(),
   times: z.number().int().positive().optional(),
 });

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { createVerifier, type TokenVerifier } from './auth';
 import { createApiRoute, createControlRoute } from './backend';
+import type { BodyFault } from './files';
 import { applyCors, HttpError, loggedBody, readBody, sendError, sendJson, sendText } from './http';
 import type { Route } from './router';
 import { createSiteRoute } from './site';
@@ -81,13 +82,18 @@ function listener(
       return;
     }
     let bytesPerSecond: number | undefined;
+    let bodyFault: BodyFault | undefined;
     if (recorded) {
-      const fault = state.takeFault(url.pathname);
+      const fault = state.takeFault(url.pathname, req.headers.range !== undefined);
       if (fault?.delayMs) await sleep(fault.delayMs);
       if (fault && (fault.status !== undefined || fault.hasBody)) return answerFault(res, fault);
       bytesPerSecond = fault?.bytesPerSecond;
+      if (fault) {
+        const { cutAfterBytes, stallAfterBytes, sendBytes } = fault;
+        bodyFault = { cutAfterBytes, stallAfterBytes, sendBytes };
+      }
     }
-    const ctx = { req, res, url, body, params: {}, bytesPerSecond };
+    const ctx = { req, res, url, body, params: {}, bytesPerSecond, bodyFault };
     await (isControl && control ? control(ctx) : route(ctx));
   };
   return (req, res) => {

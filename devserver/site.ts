@@ -89,7 +89,7 @@ const realisticFeeds = (() => {
 })();
 
 export function createSiteRoute(options: SiteOptions) {
-  return async ({ req, res, url, bytesPerSecond }: RouteContext): Promise<void> => {
+  return async ({ req, res, url, bytesPerSecond, bodyFault }: RouteContext): Promise<void> => {
     if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'GET only');
     const base = baseUrl(req, options.sitePort());
     // The app appends "?" or "?c" to the feeds; the query is ignored.
@@ -116,12 +116,12 @@ export function createSiteRoute(options: SiteOptions) {
     if (url.pathname.startsWith('/media/')) {
       const file = resolveInside(options.mediaDir, url.pathname.slice('/media/'.length));
       if (file === null) throw new HttpError(404, 'not found');
-      return sendFile(req, res, file, {}, bytesPerSecond);
+      return sendFile(req, res, file, {}, bytesPerSecond, bodyFault);
     }
     const testVideo = TEST_VIDEO.exec(url.pathname);
     if (testVideo) {
       const file = path.join(options.mediaDir, 'videos', VIDEO_FILES[Number(testVideo[1]) - 1]);
-      return sendFile(req, res, file, {}, bytesPerSecond);
+      return sendFile(req, res, file, {}, bytesPerSecond, bodyFault);
     }
     if (url.pathname.startsWith('/books/')) {
       let name: string;
@@ -132,7 +132,14 @@ export function createSiteRoute(options: SiteOptions) {
       }
       const epub = epubFileForBook(name);
       if (epub === undefined) throw new HttpError(404, 'not found');
-      return sendFile(req, res, path.join(options.mediaDir, 'books', epub));
+      return sendFile(
+        req,
+        res,
+        path.join(options.mediaDir, 'books', epub),
+        {},
+        bytesPerSecond,
+        bodyFault,
+      );
     }
     if (PAGE_PATH.test(url.pathname)) {
       return sendText(res, 200, pageHtml(url), 'text/html; charset=utf-8');

@@ -29,6 +29,14 @@ export interface Fault {
   delayMs?: number;
   /** Sends a file's body at this pace instead (the route still answers). */
   bytesPerSecond?: number;
+  /** A file's body closes after this many bytes, fewer than announced. */
+  cutAfterBytes?: number;
+  /** A file's body stops after this many bytes, the connection held open. */
+  stallAfterBytes?: number;
+  /** A file's answer announces and sends only this many bytes. */
+  sendBytes?: number;
+  /** Applies only to requests without a Range header: downloads, not size probes. */
+  wholeOnly?: boolean;
   /** Whether `body` was given (a given `null` is an answer too). */
   hasBody: boolean;
   body?: unknown;
@@ -93,9 +101,11 @@ export class DevState {
     if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.shift();
   }
 
-  /** The first fault set for `path`, counted as used once. */
-  takeFault(path: string): Fault | undefined {
-    const index = this.faults.findIndex((fault) => fault.path === path);
+  /** The first fault set for `path` (and a ranged request, if it is one), counted as used once. */
+  takeFault(path: string, ranged = false): Fault | undefined {
+    const index = this.faults.findIndex(
+      (fault) => fault.path === path && !(fault.wholeOnly && ranged),
+    );
     if (index < 0) return undefined;
     const fault = this.faults[index];
     if (fault.times !== undefined) {

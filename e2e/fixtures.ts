@@ -33,6 +33,14 @@ export type Fault = {
   delayMs?: number;
   /** Sends a file's body at this pace (the request is still answered by its route). */
   bytesPerSecond?: number;
+  /** A file's body closes after this many bytes, fewer than announced. */
+  cutAfterBytes?: number;
+  /** A file's body stops after this many bytes, the connection held open. */
+  stallAfterBytes?: number;
+  /** A file's answer announces and sends only this many bytes. */
+  sendBytes?: number;
+  /** Only requests without a Range header (downloads, not size probes). */
+  wholeOnly?: boolean;
   body?: unknown;
   /** How many requests it hits; every one when absent. */
   times?: number;

@@ -223,3 +223,38 @@ test('a book whose address holds a blank and an escaped apostrophe is stored und
     ),
   ).toHaveLength(1);
 });
+
+test('3,000 books whose categories carry varying names open with one row per category id', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const IDS = 30;
+  await page.route('**/books-library.json*', (route) =>
+    route.fulfill({
+      json: {
+        'book-library': Array.from({ length: 3000 }, (_, i) => ({
+          book: {
+            nid: String(10_000 + i),
+            book_title: `Book ${i}`,
+            book_author_name: 'Author',
+            book_cover: '',
+            book_epub_url: `http://127.0.0.1:8788/books/book-${i}.epub`,
+            body_description: '<p>About it.</p>',
+            book_category_id: String(100 + (i % IDS)),
+            // The site's own catalogue spells one category in several ways.
+            book_category_name: `Category ${i % IDS}${i % 3 === 0 ? '' : i % 3 === 1 ? ' ' : 's'}`,
+            book_category_order: String(1 + (i % IDS)),
+            book_featured_title: '0',
+            book_highlight: '0',
+          },
+        })),
+      },
+    }),
+  );
+  await start(page, {});
+  await openLibrary(page);
+  await expect(page.getByTestId(`library-row-${IDS}`)).toBeAttached({ timeout: 60_000 });
+  await expect(page.getByTestId(`library-row-${IDS + 1}`)).toHaveCount(0);
+  // Each book stands once in the rows.
+  await expect(page.locator('[data-testid^="book-tile-"]')).toHaveCount(3000);
+});

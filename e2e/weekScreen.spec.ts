@@ -245,3 +245,113 @@ test.describe('week screen', () => {
     await expect(page.getByTestId('screen-Tutorial')).toBeVisible({ timeout: 20_000 });
   });
 });
+
+test.describe('a week download under faults', () => {
+  let FIRST = '';
+  let NAMES: string[] = [];
+  // The current week's videos as the site's feed gives them.
+  test.beforeAll(async ({ request }) => {
+    const feed = (await (
+      await request.get('http://127.0.0.1:8788/weeklyfellowship.json')
+    ).json()) as {
+      'weekly-fellowship': {
+        serie: {
+          field_weeks: { week_id: string; pages: Record<string, { field_page_video?: string }> }[];
+        };
+      }[];
+    };
+    const week = feed['weekly-fellowship']
+      .flatMap((s) => s.serie.field_weeks)
+      .find((w) => w.week_id === WEEK)!;
+    const videos = Object.values(week.pages)
+      .map((p) => p.field_page_video)
+      .filter((v): v is string => !!v);
+    FIRST = new URL(videos[0]).pathname;
+    NAMES = videos.map((v) => path.basename(v));
+  });
+  const FAILED_TEXT = 'دانلود انجام نشد. دوباره امتحان کنید.';
+  const FULL_TEXT = 'فضای کافی روی دستگاه نیست.';
+
+  /** Every video of the week is the sample video byte for byte. */
+  const expectWholeVideos = async (page: Page) => {
+    const record = await weekRecord(page);
+    expect(record).toMatchObject({ done: true, totalProges: 100 });
+    await page.evaluate(await downloadManagerScript());
+    for (const file of record.files) {
+      expect(await localFile(page, file.id)).toBe(sha256(sample(path.basename(file.url))));
+    }
+  };
+
+  // Once each: the next try of the transfer gets the whole file.
+  const passing: [string, Record<string, unknown>][] = [
+    ['a dropped connection', { cutAfterBytes: 1 }],
+    ['a 404', { status: 404 }],
+    ['a 500', { status: 500 }],
+    ['fewer bytes than announced', { cutAfterBytes: 100_000 }],
+    ['an answer shorter than the file (its Content-Length too small)', { sendBytes: 100_000 }],
+    ['a transfer that stalls', { stallAfterBytes: 100_000 }],
+  ];
+  for (const [name, fault] of passing) {
+    test(`after ${name} the video is tried again and the week ends whole`, async ({
+      page,
+      dev,
+      emulator,
+    }) => {
+      test.setTimeout(120_000);
+      await dev.fault({ path: FIRST, times: 1, wholeOnly: true, ...fault });
+      await openWeekScreen(page, emulator, { signedIn: true });
+      await page.getByTestId('week-download').click();
+      await expect(page.getByTestId('week-download-done')).toBeVisible({ timeout: 75_000 });
+      await expect.poll(async () => (await weekRecord(page))?.done).toBe(true);
+      await expectWholeVideos(page);
+      // The fault was met, and a second transfer followed it.
+      const downloads = (await dev.requests(FIRST)).filter((r) => !r.headers.range);
+      expect(downloads.length).toBeGreaterThanOrEqual(2);
+    });
+  }
+
+  test('a video that keeps failing gives the week up: the download is offered again with a message', async ({
+    page,
+    dev,
+    emulator,
+  }) => {
+    test.setTimeout(90_000);
+    await dev.fault({ path: FIRST, status: 500, wholeOnly: true });
+    await openWeekScreen(page, emulator, { signedIn: true });
+    await page.getByTestId('week-download').click();
+    await expect(page.getByTestId('week-download-percent')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('week-download-failed')).toHaveText(FAILED_TEXT, {
+      timeout: 45_000,
+    });
+    await expect(page.getByTestId('week-download-offer')).toBeVisible();
+    await expect.poll(() => weekRecord(page)).toBeUndefined();
+    expect((await dev.requests(FIRST)).filter((r) => !r.headers.range)).toHaveLength(3);
+    await page.evaluate(await downloadManagerScript());
+    for (const name of NAMES) expect(await localFile(page, `${WEEK}-${name}`)).toBeNull();
+    // Offered again: with the server mended, the next press downloads the week.
+    await dev.clearFaults();
+    await page.getByTestId('week-download').click();
+    await expect(page.getByTestId('week-download-done')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('week-download-failed')).toHaveCount(0);
+  });
+
+  test('a full storage says so and keeps no files', async ({ page, emulator }) => {
+    test.setTimeout(90_000);
+    // The browser's quota for the app's origin, set before any of its databases exists: room
+    // for the saved state, not for the week's videos.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin: 'http://127.0.0.1:8789',
+      quotaSize: 400 * 1024,
+    });
+    await openWeekScreen(page, emulator, { signedIn: true });
+    await page.getByTestId('week-download').click();
+    await expect(page.getByTestId('week-download-failed')).toHaveText(FULL_TEXT, {
+      timeout: 45_000,
+    });
+    await expect(page.getByTestId('week-download-offer')).toBeVisible();
+    await expect.poll(() => weekRecord(page)).toBeUndefined();
+    await page.evaluate(await downloadManagerScript());
+    for (const name of NAMES) expect(await localFile(page, `${WEEK}-${name}`)).toBeNull();
+  });
+});

@@ -13,6 +13,7 @@ import { initialUserStateState } from '@/store/user/userSlice';
 import type { UserData } from '@/store/user/userTypes';
 import { formerRoot } from '@test/savedState';
 
+import { epubBytes } from './epubBytes';
 import { installMemoryServices } from './memoryServices';
 import { restoredStore } from './testStore';
 
@@ -43,7 +44,7 @@ export interface AppStart {
   user?: UserData | null;
   books?: LibraryBook[];
   progress?: BookProgress[];
-  /** Addresses the files service can download, with their sizes. */
+  /** Addresses the files service can download, each an EPUB of the size given. */
   downloadable?: Record<string, number>;
 }
 
@@ -55,7 +56,10 @@ export const startApp = async ({
   downloadable = {},
 }: AppStart) => {
   const memory = installMemoryServices();
-  const files = createMemoryFiles(undefined, downloadable);
+  const files = createMemoryFiles(
+    undefined,
+    Object.fromEntries(Object.entries(downloadable).map(([url, size]) => [url, epubBytes(size)])),
+  );
   setServices({ files });
   const userState = {
     ...initialUserStateState(),

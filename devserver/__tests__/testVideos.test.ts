@@ -1,12 +1,42 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
 import { readFileSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
 import path from 'node:path';
 
 import { VIDEO_FILES } from '../content/media';
 import { throttle } from '../files';
 import { startDevServer, type DevServer } from '../server';
 import { request } from '../testing';
+
+/** A GET that gives what arrived before the answer ended, closed or went quiet for `quietMs`. */
+const partialGet = (url: string, quietMs = 500) =>
+  new Promise<{ status: number; length: string | undefined; bytes: number; closed: boolean }>(
+    (resolve, reject) => {
+      const req = httpGet(url, (res) => {
+        let bytes = 0;
+        let timer = setTimeout(() => finish(false), quietMs);
+        let settled = false;
+        const finish = (closed: boolean) => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(timer);
+          const length = res.headers['content-length'];
+          resolve({ status: res.statusCode ?? 0, length, bytes, closed });
+          res.destroy();
+        };
+        res.on('data', (chunk: Buffer) => {
+          bytes += chunk.length;
+          clearTimeout(timer);
+          timer = setTimeout(() => finish(false), quietMs);
+        });
+        res.on('end', () => finish(true));
+        res.on('aborted', () => finish(true));
+        res.on('error', () => finish(true));
+      });
+      req.on('error', reject);
+    },
+  );
 
 const media = path.join(__dirname, '..', 'media', 'videos');
 
@@ -49,6 +79,26 @@ describe('the built-in week test videos', () => {
     const res = await request(`${site}/test-videos/big1.mp4`);
     expect(res.status).toBe(200);
     expect(res.body.equals(readFileSync(path.join(media, VIDEO_FILES[0])))).toBe(true);
+  });
+
+  it.each([
+    ['a cut closes the body early', { cutAfterBytes: 1000 }, { bytes: 1000, closed: true }],
+    [
+      'a stall sends part and then nothing',
+      { stallAfterBytes: 1000 },
+      { bytes: 1000, closed: false },
+    ],
+    ['a short answer announces and sends less', { sendBytes: 1000 }, { bytes: 1000, closed: true }],
+  ])('%s', async (_name, fault, outcome) => {
+    const size = readFileSync(path.join(media, VIDEO_FILES[1])).length;
+    await request(`${backend}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/test-videos/big2.mp4', times: 1, ...fault }),
+    });
+    const got = await partialGet(`${site}/test-videos/big2.mp4`);
+    expect(got).toMatchObject({ status: 200, ...outcome });
+    expect(got.length).toBe(String('sendBytes' in fault ? 1000 : size));
   });
 });
 

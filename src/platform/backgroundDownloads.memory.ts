@@ -15,7 +15,7 @@ export interface MemoryTask extends BackgroundDownloadTask {
   emitBegin(expectedBytes: number): void;
   emitProgress(bytesDownloaded: number, bytesTotal: number): void;
   finish(): void;
-  fail(error: string, errorCode: number): void;
+  fail(error: string, errorCode: number, storageFull?: boolean): void;
 }
 
 /**
@@ -64,9 +64,9 @@ export const createMemoryDownloads = (documentsDirectory = '/documents') => {
         task.bytesDownloaded = task.bytesTotal;
         on.done?.(counts());
       },
-      fail: (error, errorCode) => {
+      fail: (error, errorCode, storageFull) => {
         tasks.delete(id);
-        on.error?.({ error, errorCode });
+        on.error?.({ error, errorCode, ...(storageFull ? { storageFull } : {}) });
       },
     };
     return task;

@@ -11,6 +11,8 @@ export interface DownloadCounts {
 export interface DownloadFailure {
   error: string;
   errorCode: number;
+  /** The device had no room left for the file. */
+  storageFull?: boolean;
 }
 
 /** One job. Each callback setter replaces the one set before and gives the task back. */

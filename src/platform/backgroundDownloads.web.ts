@@ -98,6 +98,11 @@ const failureCode = (e: unknown): number => {
   return typeof status === 'number' ? status : -1;
 };
 
+/** The browser refused to store more for the origin. */
+const isStorageFull = (e: unknown): boolean =>
+  (e as { name?: unknown } | null)?.name === 'QuotaExceededError' ||
+  /quota/i.test(e instanceof Error ? e.message : String(e));
+
 /**
  * The browser's download manager. A transfer runs in the page, writing through the file service
  * as it goes; the journal records each job, so a job still running when the page closed is
@@ -200,6 +205,7 @@ export const createBrowserDownloads = (
       job.callbacks.error?.({
         error: e instanceof Error ? e.message : String(e),
         errorCode: failureCode(e),
+        ...(isStorageFull(e) ? { storageFull: true } : {}),
       });
     }
   };

@@ -27,6 +27,10 @@ export const memoryReadingView = {
   fail(message: string) {
     this.props?.onError?.(message);
   },
+  /** A press on a link of the book to a web page. */
+  pressLink(href: string) {
+    this.props?.onExternalLink?.(href);
+  },
 };
 
 export const EpubView = (props: ReadingViewProps) => {

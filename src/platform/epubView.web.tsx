@@ -71,6 +71,18 @@ const targetOf = (locator: Locator | undefined): string | undefined => {
   return typeof locator.href === 'string' && locator.href !== '' ? locator.href : undefined;
 };
 
+/** The engine's navigation ends in a promise; a failed turn is logged, never left uncaught. */
+const quietly = (what: string, step: () => Promise<unknown> | unknown) => {
+  try {
+    void Promise.resolve(step()).catch((e: unknown) => console.log(`EPUB view: ${what} failed`, e));
+  } catch (e) {
+    console.log(`EPUB view: ${what} failed`, e);
+  }
+};
+
+const isWebAddress = (href: unknown): href is string =>
+  typeof href === 'string' && /^https?:\/\//i.test(href.trim());
+
 const fraction = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
 
@@ -82,12 +94,27 @@ export const EpubView = ({
   onLocationChange,
   onTableOfContents,
   onError,
+  onExternalLink,
 }: ReadingViewProps) => {
   const hostRef = useRef<View>(null);
   const viewRef = useRef<FoliateView | null>(null);
-  const latest = useRef({ location, settings, onLocationChange, onTableOfContents, onError });
+  const latest = useRef({
+    location,
+    settings,
+    onLocationChange,
+    onTableOfContents,
+    onError,
+    onExternalLink,
+  });
   useLayoutEffect(() => {
-    latest.current = { location, settings, onLocationChange, onTableOfContents, onError };
+    latest.current = {
+      location,
+      settings,
+      onLocationChange,
+      onTableOfContents,
+      onError,
+      onExternalLink,
+    };
   });
   // The locator the engine was last sent to, so that a redraw does not send it again.
   const applied = useRef<Locator | undefined>(undefined);
@@ -139,13 +166,21 @@ export const EpubView = ({
         latest.current.onLocationChange?.(locator);
       });
 
+      // A link out of the book never opens by itself: the screen asks first, and only web
+      // addresses leave.
+      shown.addEventListener('external-link', (event) => {
+        event.preventDefault();
+        const href = (event as CustomEvent<{ href?: unknown }>).detail?.href;
+        if (isWebAddress(href)) latest.current.onExternalLink?.(href.trim());
+      });
+
       const turn = (side: 'left' | 'right') =>
-        void (side === 'left' ? shown.goLeft() : shown.goRight());
+        quietly('turn', () => (side === 'left' ? shown.goLeft() : shown.goRight()));
       const onKey = (e: KeyboardEvent) => {
         if (e.key === 'ArrowLeft') turn('left');
         else if (e.key === 'ArrowRight') turn('right');
-        else if (e.key === 'PageDown' || e.key === ' ') void shown.next();
-        else if (e.key === 'PageUp') void shown.prev();
+        else if (e.key === 'PageDown' || e.key === ' ') quietly('turn', () => shown.next());
+        else if (e.key === 'PageUp') quietly('turn', () => shown.prev());
         else return;
         e.preventDefault();
       };
@@ -155,8 +190,17 @@ export const EpubView = ({
       shown.addEventListener('load', (event) => {
         const doc = (event as CustomEvent<{ doc: Document }>).detail.doc;
         doc.addEventListener('keydown', onKey);
+        // A middle click would open a link beside the app.
+        doc.addEventListener('auxclick', (e) => {
+          if ((e.target as Element | null)?.closest?.('a, area')) e.preventDefault();
+        });
         doc.addEventListener('click', (e) => {
-          if ((e.target as Element | null)?.closest?.('a[href]')) return;
+          const link = (e.target as Element | null)?.closest?.('a, area');
+          if (link) {
+            // The engine follows `a[href]`; nothing else in a page may navigate it.
+            if (!link.matches('a[href]')) e.preventDefault();
+            return;
+          }
           if (doc.getSelection()?.isCollapsed === false) return;
           const frame = doc.defaultView?.frameElement?.getBoundingClientRect();
           const box = host.getBoundingClientRect();
@@ -179,7 +223,7 @@ export const EpubView = ({
       if (latest.current.location !== applied.current) {
         applied.current = latest.current.location;
         const next = targetOf(applied.current);
-        if (next) void shown.goTo(next);
+        if (next) quietly('go to', () => shown.goTo(next));
       }
     };
 
@@ -211,7 +255,7 @@ export const EpubView = ({
     if (!view || location === applied.current) return;
     applied.current = location;
     const target = targetOf(location);
-    if (target) void view.goTo(target);
+    if (target) quietly('go to', () => view.goTo(target));
   }, [location]);
 
   const { appearance, fontSize, pageMargins } = settings;

@@ -28,6 +28,7 @@ export const fileService: FileService = {
   getHeaders: (url, headers, options) => xhrHeaders(url, headers, options),
   playableUrl: unavailable,
   readText: async (path) => documentFile(path).text(),
+  readBytes: unavailable,
   async writeText(path, text) {
     documentFile(path).write(text);
   },

@@ -2,7 +2,7 @@
 export interface DownloadProgress {
   /** Bytes written so far. */
   bytes: number;
-  /** The answer's length, or 0 when the server did not give one. */
+  /** The answer's length, or 0 when the server did not give one (or gave it for an encoded body). */
   total: number;
 }
 
@@ -33,7 +33,10 @@ export interface FileService {
   delete(path: string): Promise<void>;
   /** Renames a file, replacing any file at `to`; rejects when `from` does not exist. */
   move(from: string, to: string): Promise<void>;
-  /** GETs `url` into the file at `path`, replacing it; rejects on a status outside 2xx. */
+  /**
+   * GETs `url` into the file at `path`, replacing it; rejects on a status outside 2xx, and when
+   * fewer bytes arrived than the answer announced.
+   */
   download(url: string, path: string, options?: DownloadOptions): Promise<DownloadProgress>;
   /** A GET that resolves with the answer's status and headers; the body is never read. */
   getHeaders(
@@ -45,6 +48,8 @@ export interface FileService {
   playableUrl(path: string): Promise<string>;
   /** The file's content as text; rejects when the file does not exist. */
   readText(path: string): Promise<string>;
+  /** Up to `length` bytes from `offset` (fewer past the end); rejects when the file does not exist. */
+  readBytes(path: string, offset: number, length: number): Promise<Uint8Array>;
   /** Creates or replaces the file with `text`. */
   writeText(path: string, text: string): Promise<void>;
 }

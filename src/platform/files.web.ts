@@ -21,16 +21,41 @@ interface FileRecord {
 
 let opened: Promise<IDBDatabase> | undefined;
 
-const database = (): Promise<IDBDatabase> => {
-  opened ??= new Promise((resolve, reject) => {
-    const req = indexedDB.open(DB_NAME, 1);
+const STORES = [FILES, PARTS];
+
+/** Opens the database at `version` (its own when left out), creating any store it lacks. */
+const openAt = (version?: number) =>
+  new Promise<IDBDatabase>((resolve, reject) => {
+    const req = version === undefined ? indexedDB.open(DB_NAME) : indexedDB.open(DB_NAME, version);
     req.onupgradeneeded = () => {
-      req.result.createObjectStore(FILES);
-      req.result.createObjectStore(PARTS);
+      for (const store of STORES) {
+        if (!req.result.objectStoreNames.contains(store)) req.result.createObjectStore(store);
+      }
     };
-    req.onsuccess = () => resolve(req.result);
+    req.onsuccess = () => {
+      const db = req.result;
+      // Another page that repairs the database must not wait for this one.
+      db.onversionchange = () => {
+        db.close();
+        opened = undefined;
+      };
+      resolve(db);
+    };
     req.onerror = () => reject(req.error ?? new Error('IndexedDB cannot be opened'));
   });
+
+/**
+ * The files database, whatever an earlier version or an interrupted upgrade left: a database
+ * without its stores is opened again one version up, which creates them.
+ */
+const database = (): Promise<IDBDatabase> => {
+  opened ??= (async () => {
+    const db = await openAt();
+    if (STORES.every((store) => db.objectStoreNames.contains(store))) return db;
+    const version = db.version + 1;
+    db.close();
+    return openAt(version);
+  })();
   opened.catch(() => {
     opened = undefined;
   });
@@ -127,7 +152,10 @@ const download = async (
       status: res.status,
     });
   }
-  const total = Number(res.headers.get('content-length')) || 0;
+  // The length of an encoded body says nothing of the bytes it decodes to.
+  const encoding = (res.headers.get('content-encoding') ?? '').trim().toLowerCase();
+  const total =
+    encoding === '' || encoding === 'identity' ? Number(res.headers.get('content-length')) || 0 : 0;
   const record: FileRecord = {
     size: 0,
     parts: 0,
@@ -166,6 +194,9 @@ const download = async (
     // Keep what arrived before a failed transfer ended; a stopped one writes nothing more.
     if (!options.signal?.aborted) await flush().catch(() => {});
     throw e;
+  }
+  if (total > 0 && record.size < total) {
+    throw new Error(`GET ${url.split('?')[0]} ended after ${record.size} of ${total} bytes`);
   }
   return { bytes: record.size, total };
 };
@@ -252,6 +283,12 @@ export const createBrowserFiles = (): FileService => ({
   async readText(path) {
     const { parts } = await wholeFile(path, checkedName(path));
     return new Blob(parts).text();
+  },
+  async readBytes(path, offset, length) {
+    const { parts } = await wholeFile(path, checkedName(path));
+    const start = Math.max(0, Math.floor(offset));
+    const slice = new Blob(parts).slice(start, start + Math.max(0, Math.floor(length)));
+    return new Uint8Array(await slice.arrayBuffer());
   },
   async writeText(path, text) {
     const name = checkedName(path);

@@ -75,6 +75,8 @@ export interface ReadingViewProps {
   onTableOfContents?(toc: TableOfContentsLink[]): void;
   /** The file cannot be read or shown. */
   onError?(message: string): void;
+  /** A link of the book to a web page (http or https only) was pressed; nothing opens by itself. */
+  onExternalLink?(href: string): void;
 }
 
 const within = (value: unknown, min: number, max: number, fallback: number): number =>

@@ -116,6 +116,8 @@ export const enGB: LanguageTexts = {
   'Fellowship.WF.PreviousWeeks.Title': 'Previous weeks',
   'Fellowship.WF.Download.Popup1.Title': 'Are you sure you want to remove this download?',
   'Fellowship.WF.Download.Popup1.Description': 'You can still view this content online.',
+  'Fellowship.WF.Download.Failed': 'The download failed. Try again.',
+  'Fellowship.WF.Download.StorageFull': 'There is not enough space on the device.',
   'Fellowship.WF.NoInternet.Popup1.Title': 'You must have internet connectivity.',
 
   'Library.Library.CategoryTitle.1': 'Featured Titles',

@@ -117,6 +117,8 @@ export const fa: LanguageTexts = {
     'آیا مطمئن هستید که می‌خواهید این فایل دانلودشده را حذف کنید؟',
   'Fellowship.WF.Download.Popup1.Description':
     'همچنان می‌توانید این محتوا را به‌صورت آنلاین ببینید.',
+  'Fellowship.WF.Download.Failed': 'دانلود انجام نشد. دوباره امتحان کنید.',
+  'Fellowship.WF.Download.StorageFull': 'فضای کافی روی دستگاه نیست.',
   'Fellowship.WF.NoInternet.Popup1.Title': 'باید به اینترنت متصل باشید.',
 
   'Library.Library.CategoryTitle.1': 'عناوین ویژه',

@@ -14,7 +14,12 @@ import { findBookByAddress } from '@/store/books/bookAddress';
 import { selectBookIdByAddress } from '@/store/books/booksSelectors';
 import { setBookSetting, setProgress } from '@/store/books/booksSlice';
 import type { BookProgress } from '@/store/books/booksTypes';
-import { ensureEpubFile, epubFileName, EpubFileError } from '@/store/books/epubFile';
+import {
+  discardEpubFile,
+  ensureEpubFile,
+  epubFileName,
+  EpubFileError,
+} from '@/store/books/epubFile';
 import { ReportBookProgress } from '@/store/books/ReportBookProgress';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { StoreState } from '@/store/rootState';
@@ -76,6 +81,8 @@ export const useReaderBook = (urlBook: string, mode: ReaderMode) => {
   // While the saved position waits for its hand-over, the view's own opening positions are not
   // the reader's: they would overwrite the saved one.
   const restoring = useRef(false);
+  // The address the book's file is named after, once the opening has chosen it.
+  const fileAddress = useRef<string | undefined>(undefined);
   const current = useRef({ bookId, urlBook });
   useEffect(() => {
     current.current = { bookId, urlBook };
@@ -91,7 +98,8 @@ export const useReaderBook = (urlBook: string, mode: ReaderMode) => {
         mode === 'catalogue'
           ? findBookByAddress(store.getState().booksReducer.booksLibrary, urlBook)
           : undefined;
-      const file = await ensureEpubFile(listed?.book.book_epub_url ?? urlBook);
+      fileAddress.current = listed?.book.book_epub_url ?? urlBook;
+      const file = await ensureEpubFile(fileAddress.current);
       if (gone) return;
       let restored: Locator | undefined;
       if (mode === 'catalogue') {
@@ -189,6 +197,15 @@ export const useReaderBook = (urlBook: string, mode: ReaderMode) => {
     setStatus({ kind: 'failed', failure: 'view', message });
   }, []);
 
+  /** Before a retry: the local file goes, so the book is downloaded afresh. */
+  const discardFile = useCallback(async () => {
+    try {
+      await discardEpubFile(fileAddress.current ?? urlBook);
+    } catch (e) {
+      console.log('EPUB file cannot be deleted', urlBook, e instanceof Error ? e.message : e);
+    }
+  }, [urlBook]);
+
   return {
     status,
     bookId,
@@ -201,5 +218,6 @@ export const useReaderBook = (urlBook: string, mode: ReaderMode) => {
     onSettingsChanged,
     setLocation,
     onViewError,
+    discardFile,
   };
 };

@@ -32,8 +32,9 @@ const hasBook = (entry: LibraryBook | null | undefined): entry is LibraryBook =>
   typeof entry?.book === 'object' && entry.book !== null;
 
 /**
- * The Library's rows: the featured row first (drawn even when empty), then one row per distinct
- * category record in order of its numeric order, ties in catalogue order.
+ * The Library's rows: the featured row first (drawn even when empty), then one row per category
+ * id in order of its numeric order, ties in catalogue order. A category id whose books disagree
+ * on its name or order is still one row: the first record in that order names and places it.
  */
 export const libraryRows = (catalogue: readonly LibraryBook[]): LibraryRow[] => {
   const books = catalogue.filter(hasBook);
@@ -45,6 +46,15 @@ export const libraryRows = (catalogue: readonly LibraryBook[]): LibraryRow[] => 
     books: books.filter((entry) => entry.book.book_featured_title === '1'),
     shaded: true,
   };
+
+  // Each category's books in catalogue order, gathered once.
+  const byId = new Map<string, LibraryBook[]>();
+  for (const entry of books) {
+    const id = entry.book.book_category_id;
+    const held = byId.get(id);
+    if (held) held.push(entry);
+    else byId.set(id, [entry]);
+  }
 
   const categories = books
     .filter((entry) => entry.book.book_category_id !== FEATURED_CATEGORY_ID)
@@ -58,14 +68,13 @@ export const libraryRows = (catalogue: readonly LibraryBook[]): LibraryRow[] => 
 
   const seen = new Set<string>();
   const rows: LibraryRow[] = [featured];
-  for (const { name, id, order } of categories) {
-    const serialised = JSON.stringify({ name, id, order });
-    if (seen.has(serialised)) continue;
-    seen.add(serialised);
+  for (const { name, id } of categories) {
+    if (seen.has(id)) continue;
+    seen.add(id);
     rows.push({
-      key: serialised,
+      key: `category:${JSON.stringify(id)}`,
       title: name,
-      books: books.filter((entry) => entry.book.book_category_id === id),
+      books: byId.get(id) ?? [],
       shaded: false,
     });
   }

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { addOperationCases } from '../operationCases';
 import { stampedReducers } from '../stamped';
-import type { DownloaderState } from './downloaderTypes';
+import type { DownloaderState, WeekDownloadFailure } from './downloaderTypes';
 import { StartWeekDownload } from './StartWeekDownload';
 
 export const initialDownloaderState: DownloaderState = {
@@ -51,11 +51,26 @@ const downloaderSlice = createSlice({
     deleteDownloadedWeek(state, action: PayloadAction<{ week_id: string }>) {
       delete state.data[action.payload.week_id];
     },
+    /** A week's download gave up: its record is gone and the control says why. */
+    setWeekDownloadFailed(
+      state,
+      action: PayloadAction<{ week_id: string; failure: WeekDownloadFailure }>,
+    ) {
+      const { week_id, failure } = action.payload;
+      delete state.data[week_id];
+      state.failures = { ...state.failures, [week_id]: failure };
+    },
     resetDownloads: () => initialDownloaderState,
   },
   extraReducers: (builder) => {
     addOperationCases(builder, StartWeekDownload, {
       fulfilled: (state, action) => {
+        // A new download of the week leaves its earlier failure behind.
+        if (state.failures && action.payload.week_id in state.failures) {
+          const { [action.payload.week_id]: _gone, ...rest } = state.failures;
+          if (Object.keys(rest).length > 0) state.failures = rest;
+          else delete state.failures;
+        }
         state.data[action.payload.week_id] = {
           files: action.payload.weekFiles,
           totalProges: 0,
@@ -69,6 +84,6 @@ const downloaderSlice = createSlice({
   },
 });
 
-export const { setDownloadProgress, deleteDownloadedWeek, resetDownloads } =
+export const { setDownloadProgress, deleteDownloadedWeek, setWeekDownloadFailed, resetDownloads } =
   downloaderSlice.actions;
 export const downloaderReducer = downloaderSlice.reducer;

@@ -18,9 +18,14 @@ export interface WeekDownload {
   done: boolean;
 }
 
+/** Why a week's download ended without its files: a transfer kept failing, or no room for it. */
+export type WeekDownloadFailure = 'failed' | 'storage';
+
 export interface DownloaderState {
   /** By `week_id`. */
   data: Record<string, WeekDownload>;
+  /** Weeks whose last download failed, by `week_id`, until the week is downloaded again. */
+  failures?: Record<string, WeekDownloadFailure>;
   isFetching: boolean;
   error: boolean;
   errorMessage: string;

@@ -95,6 +95,7 @@ const downloaderSlice = z.looseObject({
       done: z.boolean(),
     }),
   ),
+  failures: z.record(z.string(), z.string()).optional(),
   ...status,
 });
 

@@ -87,6 +87,8 @@ const KEYS = [
   'Fellowship.WF.PreviousWeeks.Title',
   'Fellowship.WF.Download.Popup1.Title',
   'Fellowship.WF.Download.Popup1.Description',
+  'Fellowship.WF.Download.Failed',
+  'Fellowship.WF.Download.StorageFull',
   'Fellowship.WF.NoInternet.Popup1.Title',
   'Library.Library.CategoryTitle.1',
   'Library.Library.CategoryTitle.2',
@@ -147,8 +149,8 @@ describe('built-in texts', () => {
   it.each([
     ['en_GB', enGB],
     ['fa', fa],
-  ])('%s has exactly the 125 keys', (_code, texts) => {
-    expect(KEYS).toHaveLength(125);
+  ])('%s has exactly the 127 keys', (_code, texts) => {
+    expect(KEYS).toHaveLength(127);
     expect(sorted(Object.keys(texts))).toEqual(sorted(KEYS));
   });
 

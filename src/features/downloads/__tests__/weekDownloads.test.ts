@@ -1,4 +1,4 @@
-import { createMemoryDownloads } from '@/platform/backgroundDownloads.memory';
+import { createMemoryDownloads, type MemoryTask } from '@/platform/backgroundDownloads.memory';
 import { createMemoryFiles, type MemoryHeadersRoute } from '@/platform/files.memory';
 import { setServices } from '@/platform/services';
 import type { WeekDownloadFile } from '@/store/downloader/downloaderTypes';
@@ -10,11 +10,14 @@ import { restoredStore } from '@test/testStore';
 import {
   clearCustomInterval,
   deleteAllWeekFiles,
+  DOWNLOAD_ATTEMPTS,
   handleIniDownload,
   handleOkDeleteWeekDownloads,
   isPolling,
   pollWeekDownloads,
+  RETRY_PAUSE_MS,
   setCustomInterval,
+  STALL_MS,
   stopAllWeekTasks,
 } from '../weekDownloads';
 
@@ -54,6 +57,11 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+/** Lets the promises that callbacks started run out. */
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
 
 const setup = async () => {
   const { store } = await restoredStore(memory.storage);
@@ -96,17 +104,16 @@ describe('handleIniDownload', () => {
     expect(progressOf()).toEqual([15, 0]);
     a.emitProgress(0.6 * 3 * MIB, 3 * MIB);
     expect(progressOf()).toEqual([60, 0]);
+    // Counts alone never complete a file: only its size on disk does.
+    a.emitProgress(3 * MIB, 3 * MIB);
+    expect(progressOf()[0]).toBeLessThan(100);
     expect(downloads.acknowledged).toEqual([]);
+    files.put('/documents/s1w1-a.mp4', 3 * MIB);
     a.finish();
+    await settle();
     expect(progressOf()).toEqual([100, 0]);
     expect(record('s1w1')).toMatchObject({ totalProges: 50, done: false });
     expect(downloads.acknowledged).toEqual(['s1w1-a.mp4']);
-
-    const b = downloads.tasks.get('s1w1-b.mp4')!;
-    b.fail('network lost', 7);
-    expect(progressOf()).toEqual([100, 0]);
-    b.finish();
-    expect(record('s1w1')?.done).toBe(true);
   });
 
   it('starts nothing and makes no record when a probe fails', async () => {
@@ -180,7 +187,10 @@ describe('pollWeekDownloads', () => {
 
   it("reports each listed task's counts and stops the tasks no record knows", async () => {
     const { store, record } = await withRecord();
-    const a = downloads.seedLeftover('s1w1-a.mp4', { bytesDownloaded: 3, bytesTotal: 20 });
+    const a = downloads.seedLeftover('s1w1-a.mp4', {
+      bytesDownloaded: 0.15 * 3 * MIB,
+      bytesTotal: 3 * MIB,
+    });
     downloads.seedLeftover('s1w1-b.mp4');
     downloads.seedLeftover('s1w1-old.mp4', { bytesDownloaded: 1, bytesTotal: 2 });
     downloads.seedLeftover('s2w1-a.mp4');
@@ -192,13 +202,12 @@ describe('pollWeekDownloads', () => {
     expect(downloads.tasks.get('s1w1-a.mp4')).toBe(a);
   });
 
-  // The size rule: whole on disk, and no download of this run still writing it.
+  // The size rule: exactly the known size on disk, and no download of this run still writing it.
   it.each([
     ['exactly the expected size', 3 * MIB, 5 * MIB + 17, [100, 100]],
-    ['a few bytes of rounding short', 3 * MIB - 2, 5 * MIB + 15, [100, 100]],
-    ['larger than expected', 3 * MIB + 1000, 6 * MIB, [100, 100]],
+    ['a few bytes short', 3 * MIB - 2, 5 * MIB + 15, [0, 0]],
+    ['larger than any size known', 3 * MIB + 1000, 6 * MIB, [0, 0]],
     ['one MiB short', 2 * MIB, 4 * MIB + 17, [0, 0]],
-    ['one byte past rounding short', 3 * MIB - 5, 5 * MIB + 12, [0, 0]],
     ['empty', 0, 0, [0, 0]],
   ])('a file %s: %p and %p bytes -> %p', async (_label, sizeA, sizeB, expected) => {
     const { store, record } = await withRecord();
@@ -232,6 +241,115 @@ describe('pollWeekDownloads', () => {
     await store.dispatch(pollWeekDownloads());
     expect(record('s1w1')!.files.map((f) => f.progress)).toEqual([0, 0]);
     expect(console.log).toHaveBeenCalledWith('file not found s1w1-b.mp4');
+  });
+});
+
+describe('a transfer that fails', () => {
+  /** A started download of s1w1's two videos, with fake timers for the pauses and stalls. */
+  const started = async () => {
+    const made = await setup();
+    jest.useFakeTimers();
+    await made.store.dispatch(handleIniDownload(videoWeek('s1w1', A, B)));
+    const task = (id: string) => downloads.tasks.get(id)!;
+    return { ...made, task };
+  };
+  const wait = async (ms: number) => {
+    await jest.advanceTimersByTimeAsync(ms);
+    await settle();
+  };
+
+  it.each<[string, (t: MemoryTask) => void, number]>([
+    [
+      'an error (a dropped connection, a 404 or a 500)',
+      (t) => t.fail('GET answered 500', 500),
+      RETRY_PAUSE_MS,
+    ],
+    [
+      'a done report for fewer bytes than the probe gave (a short answer)',
+      (t) => {
+        files.put('/documents/s1w1-a.mp4', 2 * MIB);
+        t.emitBegin(2 * MIB);
+        t.finish();
+      },
+      RETRY_PAUSE_MS,
+    ],
+    ['no byte for 30 s (a stall)', () => {}, STALL_MS + RETRY_PAUSE_MS],
+  ])(
+    'after %s is tried again, and a whole second try completes the file',
+    async (_n, fault, ms) => {
+      const { record, task } = await started();
+      const first = task('s1w1-a.mp4');
+      first.emitProgress(MIB, 3 * MIB);
+      fault(first);
+      await wait(ms);
+      const second = task('s1w1-a.mp4');
+      expect(second).not.toBe(first);
+      expect(second.request?.url).toBe(A);
+      files.put('/documents/s1w1-a.mp4', 3 * MIB);
+      second.finish();
+      await settle();
+      expect(record('s1w1')!.files[0]).toMatchObject({ progress: 100, done: true });
+    },
+  );
+
+  it('a stalled try is stopped, so it writes nothing more', async () => {
+    const { task } = await started();
+    task('s1w1-b.mp4').emitProgress(MIB, 5 * MIB);
+    await wait(STALL_MS - 1000);
+    task('s1w1-b.mp4').emitProgress(2 * MIB, 5 * MIB);
+    await wait(STALL_MS - 1000);
+    expect(downloads.stopped).toEqual(['s1w1-a.mp4']);
+    await wait(1000);
+    expect(downloads.stopped).toEqual(['s1w1-a.mp4', 's1w1-b.mp4']);
+  });
+
+  it("a larger transfer than the probe counts: the file is whole at the transfer's size", async () => {
+    const { record, task } = await started();
+    const a = task('s1w1-a.mp4');
+    a.emitBegin(3 * MIB + 500);
+    files.put('/documents/s1w1-a.mp4', 3 * MIB + 500);
+    a.finish();
+    await settle();
+    expect(record('s1w1')!.files[0].progress).toBe(100);
+  });
+
+  it.each<[string, (t: MemoryTask) => void, 'failed' | 'storage', number]>([
+    ['every try fails', (t) => t.fail('GET answered 404', 404), 'failed', DOWNLOAD_ATTEMPTS],
+    ['the storage is full', (t) => t.fail('QuotaExceededError', -1, true), 'storage', 1],
+  ])(
+    'when %s the week gives up: files deleted, record gone, the failure kept',
+    async (_n, fault, failure, tries) => {
+      const { store, record, task } = await started();
+      files.put('/documents/s1w1-b.mp4', MIB);
+      let seen = 0;
+      for (let i = 0; i < tries; i++) {
+        const t = task('s1w1-a.mp4');
+        files.put('/documents/s1w1-a.mp4', MIB);
+        fault(t);
+        seen += 1;
+        await wait(RETRY_PAUSE_MS);
+      }
+      await wait(0);
+      expect(seen).toBe(tries);
+      expect(record('s1w1')).toBeUndefined();
+      expect(store.getState().downloaderReducer.failures).toEqual({ s1w1: failure });
+      expect(files.files.size).toBe(0);
+      expect(downloads.stopped).toContain('s1w1-b.mp4');
+      // A new start of the week clears the failure.
+      await store.dispatch(handleIniDownload(videoWeek('s1w1', A, B)));
+      expect(store.getState().downloaderReducer.failures).toBeUndefined();
+      expect(record('s1w1')).toBeDefined();
+    },
+  );
+
+  it('a week deleted during the pause is not tried again', async () => {
+    const { store, task } = await started();
+    task('s1w1-a.mp4').fail('gone', -1);
+    await store.dispatch(handleOkDeleteWeekDownloads('s1w1'));
+    const before = downloads.tasks.size;
+    await wait(RETRY_PAUSE_MS + STALL_MS);
+    expect(downloads.tasks.size).toBe(before);
+    expect(store.getState().downloaderReducer.failures).toBeUndefined();
   });
 });
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LottieAnimation } from '@/platform/lottie.types';
 import { LottieView } from '@/platform/lottieView';
-import type { WeekDownload } from '@/store/downloader/downloaderTypes';
+import type { WeekDownload, WeekDownloadFailure } from '@/store/downloader/downloaderTypes';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { mScale } from '@/utils/scale';
@@ -17,6 +17,8 @@ export type Placement = 'block' | 'list';
 
 interface Props {
   record: WeekDownload | undefined;
+  /** Why the week's last download ended without its files, if it did. */
+  failure?: WeekDownloadFailure;
   placement: Placement;
   onPress(): void;
   onLongPress(): void;
@@ -27,9 +29,24 @@ interface Props {
 export const percentText = (record: WeekDownload) =>
   `${Math.floor(Number.isFinite(record.totalProges) ? record.totalProges : 0)} %`;
 
-/** Offers a week's download, shows its progress, or shows it is on the device. */
-export const DownloadControl = ({ record, placement, onPress, onLongPress, testID }: Props) => {
-  const { fonts } = useTexts();
+const FAILURE_TEXT: Record<WeekDownloadFailure, string> = {
+  failed: 'Fellowship.WF.Download.Failed',
+  storage: 'Fellowship.WF.Download.StorageFull',
+};
+
+/**
+ * Offers a week's download (saying so when the last one failed), shows its progress, or shows it
+ * is on the device.
+ */
+export const DownloadControl = ({
+  record,
+  failure,
+  placement,
+  onPress,
+  onLongPress,
+  testID,
+}: Props) => {
+  const { t, fonts } = useTexts();
   const onBlock = placement === 'block';
   const color = onBlock ? colors.black : colors.white;
   const state = !record ? 'none' : record.done ? 'done' : 'downloading';
@@ -47,6 +64,18 @@ export const DownloadControl = ({ record, placement, onPress, onLongPress, testI
         <View testID={`${testID}-offer`}>
           <SvgDownloadIcon width={mScale(25)} height={mScale(30)} color={color} />
         </View>
+      )}
+      {state === 'none' && failure && (
+        <Text
+          testID={`${testID}-failed`}
+          style={[
+            styles.failure,
+            onBlock ? styles.failureOnBlock : styles.failureInList,
+            { color, fontFamily: fonts.pair('Metropolis-Regular', 'Estedad-Light') },
+          ]}
+        >
+          {t(FAILURE_TEXT[failure] ?? FAILURE_TEXT.failed)}
+        </Text>
       )}
       {state === 'downloading' && (
         <View testID={`${testID}-progress`} style={styles.progress}>
@@ -81,6 +110,9 @@ const styles = StyleSheet.create({
   onBlock: { paddingVertical: mScale(8), paddingEnd: mScale(12) },
   inList: { paddingHorizontal: mScale(10), paddingVertical: mScale(6) },
   progress: { flexDirection: 'row', alignItems: 'center' },
+  failure: { fontSize: mScale(13), marginStart: mScale(10), flexShrink: 1 },
+  failureOnBlock: { maxWidth: mScale(220) },
+  failureInList: { maxWidth: mScale(120) },
   // Always "37 %", also inside right-to-left text.
   percent: { fontSize: mScale(16), marginEnd: mScale(4), writingDirection: 'ltr' },
 });

@@ -24,6 +24,7 @@ interface Props {
   setVisible(visible: boolean): void;
   content: readonly FellowshipSeries[];
   downloads: DownloaderState['data'];
+  failures: DownloaderState['failures'];
   onOpenWeek(serieId: string, week: FellowshipWeek): void;
   onDownload(week: FellowshipWeek): void;
   onToggleDebug(): void;
@@ -37,6 +38,7 @@ export const PreviousWeeksList = ({
   setVisible,
   content,
   downloads,
+  failures,
   onOpenWeek,
   onDownload,
   onToggleDebug,
@@ -103,6 +105,7 @@ export const PreviousWeeksList = ({
                         testID={`list-download-${week.week_id}`}
                         placement="list"
                         record={downloads[week.week_id]}
+                        failure={failures?.[week.week_id]}
                         onPress={() => onDownload(week)}
                         onLongPress={onToggleDebug}
                       />

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { holderRole } from '@/components/TouchArea';
-import type { WeekDownload } from '@/store/downloader/downloaderTypes';
+import type { WeekDownload, WeekDownloadFailure } from '@/store/downloader/downloaderTypes';
 import type { FellowshipSeries, FellowshipWeek } from '@/store/fellowship/fellowshipTypes';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
@@ -20,6 +20,7 @@ interface Props {
   /** False for a week without videos: nothing to download. */
   downloadable: boolean;
   record: WeekDownload | undefined;
+  failure: WeekDownloadFailure | undefined;
   /** The downloader slice as text, for a tester's debug view; undefined when it is off. */
   debugText: string | undefined;
   onOpenSteps(): void;
@@ -35,6 +36,7 @@ export const WeekBlock = ({
   completed,
   downloadable,
   record,
+  failure,
   debugText,
   onOpenSteps,
   onPractice,
@@ -99,6 +101,7 @@ export const WeekBlock = ({
           testID="week-download"
           placement="block"
           record={record}
+          failure={failure}
           onPress={onDownload}
           onLongPress={onToggleDebug}
         />

@@ -69,6 +69,7 @@ export const Fellowship = () => {
   const active = useAppSelector((s) => selectActiveWeeklyFellowship(s, services().clock.now()));
   const userData = useAppSelector((s) => s.userReducer.userData);
   const downloads = useAppSelector((s) => s.downloaderReducer.data);
+  const failures = useAppSelector((s) => s.downloaderReducer.failures);
 
   const [listShown, setListShown] = useState(false);
   const [practiceShown, setPracticeShown] = useState(false);
@@ -171,6 +172,7 @@ export const Fellowship = () => {
             completed={completed}
             downloadable={hasVideos(week)}
             record={downloads[week.week_id]}
+            failure={failures?.[week.week_id]}
             debugText={tester && debug ? JSON.stringify(downloads, null, 2) : undefined}
             onOpenSteps={() => {
               dispatch(
@@ -209,6 +211,7 @@ export const Fellowship = () => {
         setVisible={setListShown}
         content={content}
         downloads={downloads}
+        failures={failures}
         onOpenWeek={(serieId, target) => {
           setListShown(false);
           navigation.navigate('Fellowship', { serieId, week_id: target.week_id });

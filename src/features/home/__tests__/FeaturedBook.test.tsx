@@ -46,10 +46,10 @@ describe('FeaturedBook', () => {
   it('adds the book and lands on My Books with the Library under it', async () => {
     const app = await home({
       user: userRecord(),
-      downloadable: { 'http://site/books/The Book.epub': 80 },
+      downloadable: { 'http://site/books/The Book.epub': 800 },
     });
     await pressAdd();
-    expect(app.files.files.get('/documents/The Book.epub')).toBe(80);
+    expect(app.files.files.get('/documents/The Book.epub')).toBe(800);
     expect(app.store.getState().userReducer.userData?.booksData.myBooks).toEqual([entry('h')]);
     await advance(990);
     expect(app.ref.getCurrentRoute()?.name).toBe('Home');

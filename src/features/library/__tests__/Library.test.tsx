@@ -89,7 +89,7 @@ describe('Library add flow', () => {
   it('a second press on the same book during its download does nothing', async () => {
     const app = await openLibrary({
       user: userRecord(),
-      downloadable: { 'http://site/books/book-b.epub': 50 },
+      downloadable: { 'http://site/books/book-b.epub': 500 },
     });
     const held = heldDownloads(app.files);
     await press('book-tile-b');

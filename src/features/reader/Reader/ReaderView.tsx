@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomButton } from '@/components/CustomButton';
 import { SvgCloseIconBlack, SvgCloseIconWhite } from '@/components/icons/widgetIcons';
 import { Loading } from '@/components/Loading';
+import { useLeaveAppLinks } from '@/features/library';
 import { EpubView } from '@/platform/epubView';
 import type { ReadingAppearance } from '@/platform/readingView';
 import { services } from '@/platform/services';
@@ -40,6 +41,8 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
   const insets = useSafeAreaInsets();
   const book = useReaderBook(urlBook, mode);
   const { t, fonts } = useTexts();
+  // A book's link to a web page leaves the app only after the leave dialog.
+  const { onLinkPress, dialogs } = useLeaveAppLinks();
   const email = useAppSelector((state) => state.userReducer.userData?.email);
   const record = useAppSelector((state) => selectBookProgress(state, book.bookId));
   const regular = fonts.pair('Metropolis-Regular', 'Estedad-Light');
@@ -55,7 +58,7 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
           text={t('Login.General.Button.TryAgain')}
           backgroundColor={colors.black}
           textColor={colors.white}
-          onPress={onRetry}
+          onPress={() => void book.discardFile().then(onRetry)}
           marginTop={mScale(30)}
         />
         <CustomButton
@@ -127,6 +130,7 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
           onLocationChange={test ? undefined : book.onLocationChange}
           onTableOfContents={book.onTableOfContents}
           onError={book.onViewError}
+          onExternalLink={onLinkPress}
         />
       </View>
       {!test && !ios ? (
@@ -161,6 +165,7 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
           </Pressable>
         ) : null}
       </View>
+      {dialogs}
     </View>
   );
 };

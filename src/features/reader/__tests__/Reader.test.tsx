@@ -13,6 +13,7 @@ import type { BookProgress, LibraryBook } from '@/store/books/booksTypes';
 import { initialUserStateState } from '@/store/user/userSlice';
 import { fa } from '@/texts/fa';
 import { breakpointForWidth } from '@/utils/breakpoint';
+import { epubBytes } from '@test/epubBytes';
 import { installMemoryServices } from '@test/memoryServices';
 import { formerRoot } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
@@ -155,7 +156,7 @@ describe('opening a catalogue book', () => {
   it('downloads a missing file under the catalogue’s own name, showing Loading meanwhile', async () => {
     let finish = () => {};
     const gate = new Promise<void>((resolve) => (finish = resolve));
-    memory.files.sizes[`${SITE}/Ann's Book.epub`] = 4000;
+    memory.files.sizes[`${SITE}/Ann's Book.epub`] = epubBytes(4000);
     const download = memory.files.download.bind(memory.files);
     jest.spyOn(memory.files, 'download').mockImplementation(async (...args) => {
       await gate;
@@ -183,7 +184,7 @@ describe('opening a catalogue book', () => {
     expect(screen.getByTestId('reader-failed')).toBeTruthy();
     expect(screen.getByText(fa['Login.Popup3.Title'])).toBeTruthy();
     expect([...memory.files.files.keys()]).toEqual([]);
-    memory.files.sizes[`${SITE}/Ann's Book.epub`] = 4000;
+    memory.files.sizes[`${SITE}/Ann's Book.epub`] = epubBytes(4000);
     fireEvent.press(screen.getByTestId('reader-retry'));
     await advance(0);
     expect(memoryReadingView.props?.file).toEqual({ url: FILE });
@@ -422,10 +423,10 @@ describe('settings and chapters', () => {
       title: 'B1',
     });
     // Both the list and the popup were told to hide; the list, drawn inside the popup, has gone
-    // with it once the popup's exit ended.
+    // with it once the popup's exit ended (the link dialogs are never shown here).
     expect(
       screen.UNSAFE_getAllByType(AnimatedModal).map((modal) => !!modal.props.isModalVisible),
-    ).toEqual([false]);
+    ).toEqual([false, false, false]);
     expect(screen.queryByText('B1')).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import { initialUserStateState } from '@/store/user/userSlice';
 import { ANONYMOUS_UID, type UserData } from '@/store/user/userTypes';
+import { epubBytes } from '@test/epubBytes';
 import { installMemoryServices } from '@test/memoryServices';
 import { formerRoot } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
@@ -43,8 +44,9 @@ describe('AddBookToMyBooks', () => {
       (_url: string, path: string) =>
         new Promise((resolve) => {
           finish = () => {
-            memory.files.put(path, 9);
-            resolve({ bytes: 9, total: 9 });
+            const book = epubBytes();
+            memory.files.put(path, book);
+            resolve({ bytes: book.length, total: book.length });
           };
         }),
     );

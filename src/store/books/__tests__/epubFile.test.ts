@@ -1,8 +1,9 @@
+import { epubBytes, zipBytes } from '@test/epubBytes';
 import { installMemoryServices } from '@test/memoryServices';
 
 import { findBookByAddress, normaliseBookAddress } from '../bookAddress';
 import type { LibraryBook } from '../booksTypes';
-import { ensureEpubFile, EpubFileError, epubFileName } from '../epubFile';
+import { discardEpubFile, ensureEpubFile, EpubFileError, epubFileName } from '../epubFile';
 
 let memory: ReturnType<typeof installMemoryServices>;
 beforeEach(() => {
@@ -88,7 +89,7 @@ describe('the EPUB-file rule', () => {
 
   it('downloads to a side name and gives the book its name only once the whole file is there', async () => {
     const address = `${SITE}/book.epub`;
-    memory.files.sizes[address] = 5000;
+    memory.files.sizes[address] = epubBytes(5000);
     const seen: string[][] = [];
     const download = memory.files.download.bind(memory.files);
     jest.spyOn(memory.files, 'download').mockImplementation(async (url, path, options) => {
@@ -136,7 +137,7 @@ describe('the EPUB-file rule', () => {
   });
 
   it('fetches an address with "&#039;" as the apostrophe it stands for, under the name as written', async () => {
-    memory.files.sizes[`${SITE}/Ann's Book.epub`] = 10;
+    memory.files.sizes[`${SITE}/Ann's Book.epub`] = epubBytes();
     await expect(ensureEpubFile(`${SITE}/Ann&#039;s Book.epub`)).resolves.toEqual({
       path: '/documents/Ann&#039;s Book.epub',
       downloaded: true,
@@ -145,10 +146,50 @@ describe('the EPUB-file rule', () => {
 
   it('makes one transfer for two screens asking at once', async () => {
     const address = `${SITE}/book.epub`;
-    memory.files.sizes[address] = 10;
+    memory.files.sizes[address] = epubBytes();
     const download = jest.spyOn(memory.files, 'download');
     const [a, b] = await Promise.all([ensureEpubFile(address), ensureEpubFile(address)]);
     expect(a).toEqual(b);
     expect(download).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a downloaded book is kept only when it is a whole EPUB', () => {
+  const address = `${SITE}/book.epub`;
+  const bytes = (text: string) => new TextEncoder().encode(text);
+  const whole = epubBytes(2000);
+
+  it.each<[string, Uint8Array]>([
+    ['a web page in its place (a network sign-in page)', bytes('<!doctype html><p>Sign in</p>')],
+    ['a file cut short', whole.slice(0, 1500)],
+    ['a zip without the "mimetype" entry', zipBytes([{ name: 'a.txt', data: bytes('x') }])],
+    [
+      'a zip whose "mimetype" says something else',
+      zipBytes([{ name: 'mimetype', data: bytes('application/zip') }]),
+    ],
+  ])('refuses %s and keeps no file', async (_name, body) => {
+    memory.files.sizes[address] = body;
+    await expect(ensureEpubFile(address)).rejects.toMatchObject({ failure: 'not-epub' });
+    expect([...memory.files.files.keys()]).toEqual([]);
+  });
+
+  it('refuses fewer bytes than the answer announced', async () => {
+    jest.spyOn(memory.files, 'download').mockImplementation(async (_url, path) => {
+      memory.files.put(path, whole);
+      return { bytes: whole.length, total: whole.length + 10 };
+    });
+    await expect(ensureEpubFile(address)).rejects.toMatchObject({ failure: 'cut' });
+    expect([...memory.files.files.keys()]).toEqual([]);
+  });
+
+  it('after a retry deletes the kept file, the next opening downloads it again', async () => {
+    memory.files.put('/documents/book.epub', bytes('<html>portal</html>'));
+    memory.files.sizes[address] = whole;
+    await discardEpubFile(address);
+    await expect(ensureEpubFile(address)).resolves.toEqual({
+      path: '/documents/book.epub',
+      downloaded: true,
+    });
+    expect(memory.files.files.get('/documents/book.epub')).toBe(whole.length);
   });
 });

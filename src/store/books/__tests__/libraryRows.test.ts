@@ -56,7 +56,7 @@ describe('libraryRows', () => {
       ],
     ],
     [
-      'one id under two names gives two rows, each with both books; equal records are dropped',
+      'one id under two names is one row with all its books',
       [
         inCategory('a', '10', 'Prayer', '2'),
         inCategory('b', '10', 'Praying', '2'),
@@ -65,7 +65,19 @@ describe('libraryRows', () => {
       [
         ['Featured Titles', ''],
         ['Prayer', 'a,b,c'],
-        ['Praying', 'a,b,c'],
+      ],
+    ],
+    [
+      'a category whose books disagree on the order: named and placed by its first in order',
+      [
+        inCategory('a', '10', 'Prayer', '5'),
+        inCategory('b', '11', 'Hymns', '2'),
+        inCategory('c', '10', 'Praying', '1'),
+      ],
+      [
+        ['Featured Titles', ''],
+        ['Praying', 'a,c'],
+        ['Hymns', 'b'],
       ],
     ],
     ['an empty catalogue still has the featured row', [], [['Featured Titles', '']]],
@@ -76,10 +88,24 @@ describe('libraryRows', () => {
   it('only the featured row is shaded and every key is distinct', () => {
     const rows = libraryRows([
       inCategory('a', '10', 'Prayer', '2'),
-      inCategory('b', '10', 'Praying', '2'),
+      inCategory('b', '11', 'Praying', '2'),
     ]);
     expect(rows.map((r) => r.shaded)).toEqual([true, false, false]);
     expect(new Set(rows.map((r) => r.key)).size).toBe(rows.length);
+  });
+
+  it('3,000 books whose 30 categories carry varying names give one row per id, each book once', () => {
+    const catalogue = Array.from({ length: 3000 }, (_, i) =>
+      inCategory(
+        String(i),
+        String(100 + (i % 30)),
+        `Category ${i % 30} (${i % 7})`,
+        String(i % 30),
+      ),
+    );
+    const rows = libraryRows(catalogue).slice(1);
+    expect(rows).toHaveLength(30);
+    expect(rows.reduce((sum, row) => sum + row.books.length, 0)).toBe(3000);
   });
 
   it.each([

@@ -252,7 +252,7 @@ describe('the download control', () => {
     await press('week-download');
     await advance(0);
     expect([...memory.downloads.tasks.keys()]).toEqual(['s1w2-a.mp4']);
-    memory.downloads.tasks.get('s1w2-a.mp4')!.emitProgress(1, 10);
+    memory.downloads.tasks.get('s1w2-a.mp4')!.emitProgress(209716, 2097152);
     await advance(0);
     expect(screen.getByTestId('week-download-percent')).toHaveTextContent('10 %');
 
@@ -263,5 +263,28 @@ describe('the download control', () => {
     expect(store.getState().downloaderReducer.data).toEqual({});
     expect(memory.downloads.stopped).toEqual(['s1w2-a.mp4']);
     expect(isPolling()).toBe(false);
+  });
+
+  it('a download that ends for want of room offers the download again and says why', async () => {
+    setServices({
+      files: createMemoryFiles(async () => ({
+        status: 206,
+        headers: { 'content-range': 'bytes 0-0/2097152' },
+      })),
+    });
+    await start(
+      userRecord({ felloshipData: { completedWeeks: [], startedWeeks: [], tutorialViewed: true } }),
+    );
+    await press('week-download');
+    await advance(0);
+    memory.downloads.tasks.get('s1w2-a.mp4')!.fail('QuotaExceededError', -1, true);
+    await advance(0);
+    expect(screen.getByTestId('week-download-offer')).toBeTruthy();
+    expect(screen.getByTestId('week-download-failed')).toHaveTextContent(
+      'فضای کافی روی دستگاه نیست.',
+    );
+    await press('previous-weeks-open');
+    await advance(800);
+    expect(screen.getByTestId('list-download-s1w2-failed')).toBeTruthy();
   });
 });
