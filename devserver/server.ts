@@ -2,8 +2,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { createVerifier } from './auth';
+import { createVerifier, type TokenVerifier } from './auth';
 import { createApiRoute, createControlRoute } from './backend';
+import { makeDevFiles } from './devFiles';
 import { applyCors, HttpError, loggedBody, readBody, sendError, sendJson, sendText } from './http';
 import type { Route } from './router';
 import { createSiteRoute } from './site';
@@ -27,6 +28,8 @@ export interface DevServerOptions {
   /** The app's built-in texts module; null serves the small fallback table. */
   textsFile?: string | null;
   mediaDir?: string;
+  /** Checks ID tokens and roles; firebase-admin against the Auth emulator by default. */
+  verifier?: TokenVerifier;
 }
 
 export interface DevServer {
@@ -125,11 +128,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   process.env.FIREBASE_AUTH_EMULATOR_HOST =
     options.authEmulatorHost ?? process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9199';
   const state = new DevState();
-  const verifier = createVerifier(options.firebaseProject ?? 'demo-tovrena');
+  const verifier = options.verifier ?? createVerifier(options.firebaseProject ?? 'demo-tovrena');
   const texts = await loadTexts(
     options.textsFile === undefined ? APP_TEXTS_FILE : options.textsFile,
   );
   const ports = { backend: 0, site: 0, web: null as number | null };
+  const mediaDir = options.mediaDir ?? path.join(__dirname, 'media');
+  const devFiles = await makeDevFiles(mediaDir);
 
   const backend = createServer(
     listener(
@@ -150,7 +155,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       state,
       'site',
       createSiteRoute({
-        mediaDir: options.mediaDir ?? path.join(__dirname, 'media'),
+        mediaDir,
+        devFilesDir: devFiles.dir,
         startMs: options.now ?? Date.now(),
         sitePort: () => ports.site,
         catalogue: () => state.catalogue,
@@ -165,6 +171,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const close = async () => {
     await Promise.all(servers.map(closeServer));
     await verifier.close();
+    await devFiles.remove();
   };
   try {
     ports.backend = await listen(backend, options.backendPort ?? 8787, host);
