@@ -81,7 +81,8 @@ export function createVerifier(projectId: string): TokenVerifier {
       try {
         do {
           const page = await auth().listUsers(1000, pageToken);
-          for (const user of page.users) if (roleOf(user.customClaims) === role) uids.push(user.uid);
+          for (const user of page.users)
+            if (roleOf(user.customClaims) === role) uids.push(user.uid);
           pageToken = page.pageToken;
         } while (pageToken);
       } catch (err) {

@@ -10,13 +10,13 @@ import {
 } from './content/home';
 import { buildLibrary, epubFileForBook } from './content/library';
 import { VIDEO_FILES } from './content/media';
-import { DEV_FILES_PATH } from './devFiles';
 import {
   REALISTIC,
   realisticBooks,
   realisticFellowship,
   realisticSongs,
 } from './content/realistic';
+import { DEV_FILES_PATH } from './devFiles';
 import { resolveInside, sendFile } from './files';
 import { HttpError, sendJson, sendText } from './http';
 import type { RouteContext } from './router';

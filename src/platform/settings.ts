@@ -119,7 +119,9 @@ export const settings = {
   /** The developer screens' test files. */
   developerTestFiles: {
     /** The download test's list (comma-separated): two e-books, then seven videos. */
-    downloads: env(process.env.EXPO_PUBLIC_DEV_TEST_FILES, DOWNLOAD_TEST_FILES.join(',')).split(','),
+    downloads: env(process.env.EXPO_PUBLIC_DEV_TEST_FILES, DOWNLOAD_TEST_FILES.join(',')).split(
+      ',',
+    ),
     /** The background download test's video; its file name is "big5.mp4". */
     bigVideo: env(process.env.EXPO_PUBLIC_DEV_TEST_BIG_VIDEO, `${devFiles}/big5.mp4`),
     /** The background download test's archive. */

@@ -46,7 +46,7 @@ const routeNames = async (Navigator: () => React.JSX.Element) => {
     </Provider>,
   );
   await act(async () => {});
-  const names = ref.getRootState().routeNames;
+  const names = ref.getRootState()?.routeNames ?? [];
   view.unmount();
   return names;
 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createMemoryFiles, type MemoryHeadersRoute } from '@/platform/files.memory';
 import { setServices } from '@/platform/services';
@@ -8,13 +8,13 @@ import { advance, renderDevScreen } from '@test/devScreen';
 import { heldDownloads } from '@test/libraryApp';
 import { installMemoryServices } from '@test/memoryServices';
 
+import { FileDownloader } from '../FileDownloader';
 import {
   requestStoragePermission,
   sizePass,
   STORAGE_RATIONALE,
 } from '../FileDownloader/downloadTest';
 import { isPolling } from '../FileDownloader/pollingTimer';
-import { FileDownloader } from '../FileDownloader';
 import { initialEntries } from '../FileDownloader/testList';
 
 const MIB = 1048576;
@@ -45,11 +45,9 @@ afterEach(() => jest.useRealTimers());
 
 const entryLines = () =>
   URLS.map((_, i) =>
-    screen
-      .getByTestId(`files-entry-${i}`)
-      .children.map((line) =>
-        typeof line === 'string' ? line : (line as { props: { children: string } }).props.children,
-      ),
+    within(screen.getByTestId(`files-entry-${i}`))
+      .getAllByText(/./)
+      .map((line) => line.props.children as string),
   );
 const disabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;

@@ -4,8 +4,8 @@ import { settings } from '@/platform/settings';
 import { advance, renderDevScreen } from '@test/devScreen';
 import { installMemoryServices } from '@test/memoryServices';
 
-import { isOwnTask } from '../OxaFileDownloader/backgroundTest';
 import { OxaFileDownloader } from '../OxaFileDownloader';
+import { isOwnTask } from '../OxaFileDownloader/backgroundTest';
 
 let memory: ReturnType<typeof installMemoryServices>;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { markFinished, MIB, nextDownloaded, type TestEntry } from '../FileDownloader/testList';
-import { initialTestState, testReducer } from '../FileDownloader/testState';
+import { initialTestState, testReducer, type DownloadTestState } from '../FileDownloader/testState';
 
 const entry = (name: string, totalSizeInMb: number): TestEntry => ({
   url: `http://files.example/dev/${name}`,
@@ -41,7 +41,7 @@ describe('checkFinishedFiles: a file passes when its size is within 1 MiB, both 
 describe('the downloaded amount of a run', () => {
   it('never falls and never passes the total', () => {
     // Total 30 MiB; the first file (10 MiB) is marked finished during the second's download.
-    let state = {
+    let state: DownloadTestState = {
       ...initialTestState(['u/a.mp4', 'u/b.mp4', 'u/c.mp4']),
       total: 30,
       entries: [entry('a.mp4', 10), entry('b.mp4', 10), entry('c.mp4', 10)],
