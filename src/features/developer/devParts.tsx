@@ -12,6 +12,12 @@ export const devFonts = {
   medium: english.pair('Metropolis-SemiBold', 'Estedad-Medium'),
 };
 
+/**
+ * The layout of the English screens: left to right whatever the app's direction (the push
+ * sender, which follows the app's direction, is the one exception).
+ */
+export const ENGLISH_PAGE = { direction: 'ltr' } as const;
+
 /** A line of text that acts, as tall as a finger. */
 export const TapText = ({
   text,

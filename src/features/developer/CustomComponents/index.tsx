@@ -12,7 +12,7 @@ import { windowSize } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
 
 import { BUTTON_VARIANTS } from './variants';
-import { devFonts, goBackOrToTabs, TapText } from '../devParts';
+import { devFonts, ENGLISH_PAGE, goBackOrToTabs, TapText } from '../devParts';
 
 const GROUPS = [
   { key: 'large', heading: 'Custom Buttons', size: undefined },
@@ -31,7 +31,7 @@ export const CustomComponents = () => {
   return (
     <ScrollView
       testID="screen-CustomComponents"
-      style={{ backgroundColor: dark ? colors.black : colors.sand }}
+      style={[ENGLISH_PAGE, { backgroundColor: dark ? colors.black : colors.sand }]}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + mScale(10) }]}
     >
       <View style={styles.start}>

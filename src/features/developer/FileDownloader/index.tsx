@@ -10,7 +10,7 @@ import { mScale } from '@/utils/scale';
 import { Heading, Line, LocalPicture, LocalVideo, ProgressBar } from './parts';
 import { allFinished, entryFileName } from './testList';
 import { useDownloadTest } from './useDownloadTest';
-import { devFonts, TapText } from '../devParts';
+import { devFonts, ENGLISH_PAGE, TapText } from '../devParts';
 
 const RULE = '-'.repeat(32);
 
@@ -23,7 +23,7 @@ export const FileDownloader = () => {
   return (
     <View
       testID="screen-FileDownloader"
-      style={[styles.page, { paddingTop: insets.top + mScale(10) }]}
+      style={[styles.page, ENGLISH_PAGE, { paddingTop: insets.top + mScale(10) }]}
     >
       <TapText
         text={`◄ Back to Dashboard - ${state.lastCheck}`}
@@ -66,7 +66,7 @@ export const FileDownloader = () => {
         </Text>
       )}
       <ScrollView
-        style={[styles.list, { width: Math.min(400, windowSize().width) }]}
+        style={[styles.list, { width: Math.min(400, windowSize().width - 2 * mScale(12)) }]}
         contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + mScale(20) }]}
       >
         {state.entries.map((entry, i) => (
@@ -96,7 +96,12 @@ export const FileDownloader = () => {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: colors.white },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: mScale(12),
+  },
   back: { fontSize: mScale(16), color: colors.black },
   amounts: {
     fontFamily: devFonts.regular,
@@ -127,5 +132,5 @@ const styles = StyleSheet.create({
     marginTop: mScale(8),
   },
   list: { flex: 1, marginTop: mScale(10) },
-  listContent: { paddingHorizontal: mScale(12) },
+  listContent: { paddingHorizontal: mScale(4) },
 });

@@ -9,7 +9,7 @@ import { colors } from '@/theme';
 import { mScale } from '@/utils/scale';
 
 import { checkFiles, resume, testOxa, type TestView } from './backgroundTest';
-import { devFonts, TapText } from '../devParts';
+import { devFonts, ENGLISH_PAGE, TapText } from '../devParts';
 
 const VIDEO = /\.mp4$/i;
 
@@ -45,7 +45,7 @@ export const OxaFileDownloader = () => {
   const { Player } = services().video;
   const dir = services().downloads.documentsDirectory;
   return (
-    <SafeAreaView style={styles.page} testID="screen-OxaFileDownloader">
+    <SafeAreaView style={[styles.page, ENGLISH_PAGE]} testID="screen-OxaFileDownloader">
       <View style={styles.start}>
         <TapText
           text="◄ Back to Dashboard"

@@ -102,7 +102,6 @@ const styles = StyleSheet.create({
     color: colors.devField,
     fontFamily: devFonts.regular,
     textAlign: 'left',
-    writingDirection: 'ltr',
     borderBottomWidth: 1,
     borderBottomColor: colors.grey333,
     paddingVertical: mScale(8),

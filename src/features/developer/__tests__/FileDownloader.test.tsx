@@ -30,7 +30,12 @@ const sizesRoute: MemoryHeadersRoute = (url) => ({
 });
 
 // Files of the documents directory that are not the developer screens'.
-const OTHERS = ['/documents/s1w1-big1.mp4', '/documents/book-12.epub', '/documents/root.state.1'];
+const OTHERS = [
+  '/documents/s1w1-big1.mp4',
+  '/documents/book-12.epub',
+  '/documents/root.state.1',
+  '/documents/cover.JPG',
+];
 
 let memory: ReturnType<typeof installMemoryServices>;
 let files: ReturnType<typeof createMemoryFiles>;
@@ -125,7 +130,12 @@ describe('downloading and deleting', () => {
     expect(
       screen.getByText(/^checkFinishedFiles|◄ Back to Dashboard - \d\d:\d\d:\d\d$/),
     ).toBeTruthy();
-    expect(screen.getAllByTestId('files-name').map((n) => n.props.children)).toHaveLength(12);
+    expect(screen.getAllByTestId('files-name').map((n) => n.props.children)).toHaveLength(13);
+    // The media lists: every video and picture of the directory.
+    expect(screen.getAllByLabelText(/^file:/)).toHaveLength(8);
+    expect(screen.getByTestId('local-picture-/documents/cover.JPG').props.source).toEqual({
+      uri: 'memory:/documents/cover.JPG',
+    });
 
     fireEvent.press(screen.getByTestId('files-delete'));
     await advance(0);
