@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { useDevBuild } from './devBuild';
 import { downloadManagerScript } from './downloadManager';
-import { expect, test, type EmulatorUser } from './fixtures';
+import { expect, test, type Dev, type EmulatorUser } from './fixtures';
 import { guestRecord, identitySession, savedRoot, seedStorage, userSlice } from './savedState';
 import type { FileService } from '../src/platform/files.types';
 
@@ -23,9 +23,11 @@ const acceptDialogs = (page: Page) => {
   return shown;
 };
 
-/** The development build opened at a developer screen's address, as a device laid out right to left. */
+/**
+ * The development build (its scripts put in place by `useDevBuild` first) opened at an address,
+ * as a device laid out right to left.
+ */
 const openDevScreen = async (page: Page, path: string, testID: string, user?: EmulatorUser) => {
-  await useDevBuild(page);
   await seedStorage(page, [
     { key: 'tovrena.direction', value: 'rtl' },
     ...(user ? [identitySession(user)] : []),
@@ -68,6 +70,7 @@ const videoDurations = (page: Page) =>
 
 test('the button gallery shows both groups and switches its page', async ({ page }) => {
   const dialogs = acceptDialogs(page);
+  await useDevBuild(page);
   await openDevScreen(page, '/dev/buttons', 'screen-CustomComponents');
   for (const group of ['large', 'small']) {
     await expect(page.getByTestId(`gallery-group-${group}`).getByRole('button')).toHaveCount(11);
@@ -90,6 +93,7 @@ test('the download test fetches its nine files, its bar turns green, and it list
   const dialogs = acceptDialogs(page);
   // The last file arrives slowly, so the bar is seen before everything is there.
   await dev.fault({ path: '/dev-files/devtest-big5.mp4', bytesPerSecond: 2 * MIB });
+  await useDevBuild(page);
   await openDevScreen(page, '/dev/file-downloader', 'screen-FileDownloader');
   // The browser stands in for Android: the Spanish rationale, then the answer.
   await expect.poll(() => dialogs.length).toBe(2);
@@ -136,6 +140,7 @@ test('the background download test downloads, resumes its jobs after a reload an
   acceptDialogs(page);
   // The five copies of the video start slowly; when taken up again they run at full speed.
   await dev.fault({ path: '/dev-files/big5.mp4', bytesPerSecond: 400_000, times: 5 });
+  await useDevBuild(page);
   await openDevScreen(page, '/dev/background-downloads', 'screen-OxaFileDownloader');
   await page.getByTestId('oxa-download').click();
   const progress = page.getByTestId('oxa-progress');
@@ -193,30 +198,25 @@ test('the background download test downloads, resumes its jobs after a reload an
   await shot(page, 'background-done');
 });
 
-/** A signed-in user's device: Home registers it for pushes and the sync hands its token over. */
-const registeredDevice = async (
-  browser: Browser,
-  user: EmulatorUser,
-  dev: {
-    records(): Promise<Record<string, Record<string, unknown>>>;
-  },
-) => {
+/** A device of its own: a browser context in which notifications are allowed. */
+const newDevice = async (browser: Browser) => {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     permissions: ['notifications'],
   });
   const page = await context.newPage();
-  const dialogs = acceptDialogs(page);
+  return { context, page, dialogs: acceptDialogs(page) };
+};
+
+/** The user signed in on the device: Home registers it for pushes, the sync hands the token over. */
+const register = async (page: Page, user: EmulatorUser, dev: Dev) => {
   await openDevScreen(page, '/', 'screen-Dashboard', user);
   await expect
     .poll(
       async () => ((await dev.records())[user.uid]?.devicesIds as string[] | undefined)?.length,
-      {
-        timeout: 20_000,
-      },
+      { timeout: 20_000 },
     )
     .toBe(1);
-  return { context, page, dialogs };
 };
 
 test('an administrator sends to "me": the push reaches that device only; a user without the role is refused', async ({
@@ -227,8 +227,12 @@ test('an administrator sends to "me": the push reaches that device only; a user 
   const admin = await emulator.createUser('admin@example.org', 'secret-pass');
   const user = await emulator.createUser('member@example.org', 'secret-pass');
   await emulator.setRole(admin.email, 'admin');
-  const adminDevice = await registeredDevice(browser, admin, dev);
-  const userDevice = await registeredDevice(browser, user, dev);
+  const adminDevice = await newDevice(browser);
+  const userDevice = await newDevice(browser);
+  await useDevBuild(adminDevice.page);
+  await useDevBuild(userDevice.page);
+  await register(adminDevice.page, admin, dev);
+  await register(userDevice.page, user, dev);
 
   const { page } = adminDevice;
   await page.goto('/dev/send-notifications');
