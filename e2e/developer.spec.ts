@@ -252,6 +252,10 @@ test('an administrator sends to "me": the push reaches that device only; a user 
   expect(await dev.notifications()).toEqual([
     expect.objectContaining({ uid: admin.uid, audience: 'me', delivered: 1 }),
   ]);
+  // The team is every account with the role: here the administrator alone.
+  await page.getByTestId('push-to-dev').click();
+  await expect.poll(() => adminDevice.dialogs.length - before).toBe(2);
+  expect((await dev.notifications())[1]).toMatchObject({ audience: 'dev', delivered: 1 });
 
   const other = userDevice.page;
   const userDialogs = userDevice.dialogs.length;

@@ -45,9 +45,13 @@ const routeNames = async (Navigator: () => React.JSX.Element) => {
       </NavigationContainer>
     </Provider>,
   );
-  await act(async () => {});
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
   const names = ref.getRootState()?.routeNames ?? [];
   view.unmount();
+  // The launch screen's delays and the saver's timer end with the test.
+  jest.clearAllTimers();
   return names;
 };
 
@@ -64,6 +68,7 @@ describe('the developer screens', () => {
   it.each([true, false])(
     'are routes and have addresses only with the setting on (%s)',
     async (on) => {
+      jest.useFakeTimers();
       const setting = settings as { developerScreens: boolean };
       const before = setting.developerScreens;
       setting.developerScreens = on;
