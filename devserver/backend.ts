@@ -1,6 +1,7 @@
 import { bearerToken, type TokenVerifier } from './auth';
 import { testBookUrls } from './content/library';
 import { HttpError, isRecord, jsonBody, sendJson } from './http';
+import { createNotificationsRoute } from './notifications';
 import { defaultSetup, providerName, providerToken } from './providers';
 import { createRouter, type Route } from './router';
 import {
@@ -10,7 +11,6 @@ import {
   catalogueSchema,
   faultSchema,
   mustUpdateSchema,
-  notificationSchema,
   parseOr400,
   providerSetupSchema,
   providerSignInSchema,
@@ -97,23 +97,7 @@ export function createApiRoute({ state, verifier, texts, backendPort, sitePort }
         sendJson(res, 200, OK);
       },
     },
-    '/v1/api/notifications': {
-      POST: async ({ req, res, body }) => {
-        bearerToken(req);
-        const sent = parseOr400(notificationSchema, jsonBody(body), 'notification');
-        const uid = await verifier.uidOf(req);
-        const audience = sent.to ?? sent.audience ?? null;
-        state.notifications.push({
-          time: Date.now(),
-          uid,
-          title: sent.title,
-          body: sent.body,
-          audience,
-        });
-        state.push({ notification: { title: sent.title, body: sent.body } });
-        sendJson(res, 200, OK);
-      },
-    },
+    '/v1/api/notifications': { POST: createNotificationsRoute(state, verifier) },
     '/v1/api/contents/books': {
       GET: ({ req, res }) =>
         sendJson(res, 200, testBookUrls(baseUrl(req, backendPort(), sitePort()))),
@@ -167,6 +151,9 @@ export function createControlRoute(state: DevState): Route {
     },
     '/__dev/notifications': {
       GET: ({ res }) => sendJson(res, 200, state.notifications),
+    },
+    '/__dev/notifications/refused': {
+      GET: ({ res }) => sendJson(res, 200, state.refusedNotifications),
     },
     '/__dev/faults': {
       GET: ({ res }) => sendJson(res, 200, state.faults),

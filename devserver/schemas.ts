@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { HttpError } from './http';
+import { AUDIENCES } from './roles';
 
 // Records are loose: members the app adds beyond these are kept and sent back as they came.
 
@@ -42,9 +43,7 @@ export const bookProgressSchema = z.looseObject({
 export const notificationSchema = z.looseObject({
   title: z.string(),
   body: z.string(),
-  // The app names the audience `to`; `audience` is taken too.
-  to: z.string().optional(),
-  audience: z.string().optional(),
+  to: z.enum(AUDIENCES),
 });
 
 export const deviceSchema = z.looseObject({

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { createVerifier, type TokenVerifier } from './auth';
 import { createApiRoute, createControlRoute } from './backend';
+import { makeDevFiles } from './devFiles';
 import type { BodyFault } from './files';
 import { applyCors, HttpError, loggedBody, readBody, sendError, sendJson, sendText } from './http';
 import type { Route } from './router';
@@ -28,7 +29,7 @@ export interface DevServerOptions {
   /** The app's built-in texts module; null serves the small fallback table. */
   textsFile?: string | null;
   mediaDir?: string;
-  /** Checks tokens and deletes accounts; the Auth emulator's by default (tests pass their own). */
+  /** Checks ID tokens and roles and deletes accounts; the Auth emulator's by default (tests pass their own). */
   verifier?: TokenVerifier;
 }
 
@@ -138,6 +139,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     options.textsFile === undefined ? APP_TEXTS_FILE : options.textsFile,
   );
   const ports = { backend: 0, site: 0, web: null as number | null };
+  const mediaDir = options.mediaDir ?? path.join(__dirname, 'media');
+  const devFiles = await makeDevFiles(mediaDir);
 
   const backend = createServer(
     listener(
@@ -158,7 +161,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       state,
       'site',
       createSiteRoute({
-        mediaDir: options.mediaDir ?? path.join(__dirname, 'media'),
+        mediaDir,
+        devFilesDir: devFiles.dir,
         startMs: options.now ?? Date.now(),
         sitePort: () => ports.site,
         catalogue: () => state.catalogue,
@@ -173,6 +177,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const close = async () => {
     await Promise.all(servers.map(closeServer));
     await verifier.close();
+    await devFiles.remove();
   };
   try {
     ports.backend = await listen(backend, options.backendPort ?? 8787, host);

@@ -16,6 +16,7 @@ import {
   realisticFellowship,
   realisticSongs,
 } from './content/realistic';
+import { DEV_FILES_PATH } from './devFiles';
 import { resolveInside, sendFile } from './files';
 import { HttpError, sendJson, sendText } from './http';
 import type { RouteContext } from './router';
@@ -59,6 +60,8 @@ export interface SiteOptions {
   sitePort: () => number;
   /** Which content the feeds serve; the sample content when not given. */
   catalogue?: () => 'sample' | 'realistic';
+  /** The folder of the developer screens' test files, made at the start. */
+  devFilesDir?: string;
 }
 
 const WEEK_S = 7 * 86_400;
@@ -122,6 +125,11 @@ export function createSiteRoute(options: SiteOptions) {
     if (testVideo) {
       const file = path.join(options.mediaDir, 'videos', VIDEO_FILES[Number(testVideo[1]) - 1]);
       return sendFile(req, res, file, {}, bytesPerSecond, bodyFault);
+    }
+    if (options.devFilesDir !== undefined && url.pathname.startsWith(DEV_FILES_PATH)) {
+      const file = resolveInside(options.devFilesDir, url.pathname.slice(DEV_FILES_PATH.length));
+      if (file === null) throw new HttpError(404, 'not found');
+      return sendFile(req, res, file, {}, bytesPerSecond);
     }
     if (url.pathname.startsWith('/books/')) {
       let name: string;

@@ -56,7 +56,18 @@ export interface SentNotification {
   uid: string;
   title: string;
   body: string;
-  audience: string | null;
+  audience: string;
+  /** How many open app channels received it. */
+  delivered: number;
+}
+
+/** A push request the backend refused. */
+export interface RefusedNotification {
+  time: number;
+  status: number;
+  reason: string;
+  /** The sender, once the token named one. */
+  uid: string | null;
 }
 
 export interface PushMessage {
@@ -75,6 +86,7 @@ export class DevState {
   faults: Fault[] = [];
   progress: ProgressReport[] = [];
   notifications: SentNotification[] = [];
+  refusedNotifications: RefusedNotification[] = [];
   mustUpdate: unknown = false;
   /** Which content the site's feeds serve. */
   catalogue: 'sample' | 'realistic' = 'sample';
@@ -180,6 +192,7 @@ export class DevState {
     this.faults = [];
     this.progress = [];
     this.notifications = [];
+    this.refusedNotifications = [];
     this.mustUpdate = false;
     this.catalogue = 'sample';
     this.providerSetups.clear();

@@ -1,10 +1,14 @@
 import { test as base, request, type APIRequestContext, type APIResponse } from '@playwright/test';
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
 
 export { expect } from '@playwright/test';
 
 const BACKEND_URL = 'http://127.0.0.1:8787';
 const EMULATOR_URL = 'http://127.0.0.1:9199';
 const PROJECT_ID = 'demo-tovrena';
+const ROOT = path.resolve(__dirname, '..');
 
 /** One request the dev server saw (its control API's own requests are not logged). */
 export type DevRequest = {
@@ -67,6 +71,9 @@ export type Dev = {
   setRecord(uid: string, rec: unknown): Promise<void>;
   fault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
+  /** The pushes POST /notifications delivered, and the requests it refused. */
+  notifications(): Promise<{ uid: string; audience: string; delivered: number }[]>;
+  refusedNotifications(): Promise<{ status: number; reason: string; uid: string | null }[]>;
   /** Sends a push message to every connected app; resolves to how many received it. */
   push(message: PushMessage): Promise<number>;
   /** Sends a push message to the browser channel a registration token names. */
@@ -96,6 +103,8 @@ export type Emulator = {
   ): Promise<{ uid: string }>;
   /** E-mail enumeration protection: both sign-in failures read "auth/invalid-credential". */
   setEmailPrivacy(on: boolean): Promise<void>;
+  /** Gives the account a role (null takes it away) through the dev server's script. */
+  setRole(email: string, role: string | null): Promise<void>;
 };
 
 async function ok(what: string, res: APIResponse): Promise<APIResponse> {
@@ -153,6 +162,13 @@ function makeEmulator(api: APIRequestContext): Emulator {
         }),
       );
     },
+    async setRole(email, role) {
+      await promisify(execFile)(
+        path.join(ROOT, 'node_modules', '.bin', 'tsx'),
+        [path.join(ROOT, 'devserver', 'tools', 'set-role.ts'), email, role ?? 'none'],
+        { cwd: ROOT, env: { ...process.env, FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9199' } },
+      );
+    },
     async clearAccounts() {
       await ok(
         'emulator clear accounts',
@@ -200,6 +216,16 @@ function makeDev(api: APIRequestContext, emulator: Emulator): Dev {
     },
     async clearFaults() {
       await call('delete', 'faults');
+    },
+    async notifications() {
+      return (await (await call('get', 'notifications')).json()) as Awaited<
+        ReturnType<Dev['notifications']>
+      >;
+    },
+    async refusedNotifications() {
+      return (await (await call('get', 'notifications/refused')).json()) as Awaited<
+        ReturnType<Dev['refusedNotifications']>
+      >;
     },
     async push(message) {
       const res = await call('post', 'push', message);

@@ -19,6 +19,7 @@ import { createMemoryReachability } from '@/platform/reachability.memory';
 import { setServices } from '@/platform/services';
 import { createMemoryStateStorage } from '@/platform/stateStorage.memory';
 import { createMemoryStorage } from '@/platform/storage.memory';
+import { createMemoryStoragePermission } from '@/platform/storagePermission.memory';
 import { createMemoryVideo } from '@/platform/videoPlayer.memory';
 
 /** Puts in-memory platform services in place for one test and returns them. */
@@ -35,6 +36,7 @@ export const installMemoryServices = (route: MemoryRoute = () => ({ status: 404 
     identity: createMemoryIdentity(),
     push: createMemoryPush(),
     notificationPermission: createMemoryNotificationPermission(),
+    storagePermission: createMemoryStoragePermission(),
     analytics: createMemoryAnalytics(),
     alert: createMemoryAlert(),
     direction: createMemoryLayoutDirection(),

@@ -328,6 +328,11 @@ describe('POST /wipe-data', () => {
           if (failDelete) throw new HttpError(503, 'emulator gone');
           accounts.delete(uid);
         },
+        senderOf: async (req) => ({
+          uid: (req.headers.authorization ?? '').replace('Bearer ', ''),
+          role: null,
+        }),
+        holdersOf: async () => [],
         close: async () => {},
       },
     });

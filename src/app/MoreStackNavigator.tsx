@@ -12,6 +12,7 @@ import {
   WipeData,
 } from '@/features/more';
 import type { MoreStackParams } from '@/navigation/routes';
+import { settings } from '@/platform/settings';
 
 const Stack = createNativeStackNavigator<MoreStackParams>();
 
@@ -25,6 +26,8 @@ export const MoreStackNavigator = () => (
     <Stack.Screen name="PrivacyPolicySetting" component={PrivacyPolicySetting} />
     <Stack.Screen name="WipeData" component={WipeData} />
     <Stack.Screen name="MyProfile" component={MyProfile} />
-    <Stack.Screen name="SendNotifications" component={SendNotifications} />
+    {settings.developerScreens ? (
+      <Stack.Screen name="SendNotifications" component={SendNotifications} />
+    ) : null}
   </Stack.Navigator>
 );

@@ -11,6 +11,7 @@ import { Reader, ReaderTest } from '@/features/reader';
 import { LogIn } from '@/features/signIn';
 import { TovrenaTutorial, Tutorial } from '@/features/tutorial';
 import type { RootStackParams } from '@/navigation/routes';
+import { settings } from '@/platform/settings';
 
 import { TabNavigator } from './TabNavigator';
 
@@ -31,9 +32,13 @@ export const StackNavigator = () => (
     <Stack.Screen name="Splash" component={Splash} options={splashOptions} />
     <Stack.Screen name="TovrenaTutorial" component={TovrenaTutorial} />
     <Stack.Screen name="Tutorial" component={Tutorial} />
-    <Stack.Screen name="FileDownloader" component={FileDownloader} />
-    <Stack.Screen name="OxaFileDownloader" component={OxaFileDownloader} />
-    <Stack.Screen name="CustomComponents" component={CustomComponents} />
+    {settings.developerScreens ? (
+      <Stack.Group>
+        <Stack.Screen name="FileDownloader" component={FileDownloader} />
+        <Stack.Screen name="OxaFileDownloader" component={OxaFileDownloader} />
+        <Stack.Screen name="CustomComponents" component={CustomComponents} />
+      </Stack.Group>
+    ) : null}
     <Stack.Screen name="LogIn" component={LogIn} />
     <Stack.Screen name="LogOut" component={LogOut} />
     <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />

@@ -23,6 +23,7 @@ import type { UserState } from '@/store/user/userTypes';
 import { customLogScreen } from '@/utils/analytics';
 import { isRecord } from '@/utils/isRecord';
 
+import { developerLinking } from './developerLinking';
 import { StackNavigator } from './StackNavigator';
 
 // Tabs whose screen is a stack: until a stack has its own state, its focused screen is not known.
@@ -67,6 +68,8 @@ export const TovrenaNavigation = () => {
   const [waiting, setWaiting] = useState(true);
   const navigationRef = useNavigationContainerRef<RootStackParams>();
   const routeName = useRef<string | undefined>(undefined);
+  // Decided once: the address the app was opened at.
+  const [linking] = useState(developerLinking);
 
   useEffect(() => {
     services().googleSignIn.configure({ webClientId: settings.googleWebClientId });
@@ -105,6 +108,7 @@ export const TovrenaNavigation = () => {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       onReady={() => {
         routeName.current = navigationRef.getCurrentRoute()?.name;
       }}

@@ -85,6 +85,8 @@ interface Callbacks {
 
 type Job = {
   entry: JournalEntry;
+  /** Left running by an earlier page load, its transfer not yet taken up again. */
+  leftover?: boolean;
   task: BackgroundDownloadTask;
   callbacks: Callbacks;
   controller?: AbortController;
@@ -107,7 +109,8 @@ const isStorageFull = (e: unknown): boolean =>
  * The browser's download manager. A transfer runs in the page, writing through the file service
  * as it goes; the journal records each job, so a job still running when the page closed is
  * listed at the next load as left from an earlier run (its transfer ended with the page, and
- * its file holds what had arrived).
+ * its file holds what had arrived). Such a job goes on, from the start of its file, once
+ * callbacks are attached to it again; one that is only listed or stopped transfers nothing.
  */
 export const createBrowserDownloads = (
   files: FileService,
@@ -137,6 +140,10 @@ export const createBrowserDownloads = (
       <K extends keyof Callbacks>(kind: K) =>
       (callback: NonNullable<Callbacks[K]>) => {
         job.callbacks[kind] = callback;
+        if (job.leftover) {
+          job.leftover = false;
+          launch(job);
+        }
         return job.task;
       };
     job.task = {
@@ -210,6 +217,14 @@ export const createBrowserDownloads = (
     }
   };
 
+  /** Runs the job's transfer after the caller has set its callbacks, unless stopped by then. */
+  const launch = (job: Job) => {
+    job.controller = new AbortController();
+    job.running = new Promise((resolve) => {
+      setTimeout(() => void (job.ended ? Promise.resolve() : run(job)).finally(resolve), 0);
+    });
+  };
+
   // Jobs of an earlier page load (none of them is transferring any more), read at the first
   // call rather than at start, when reading storage would hold up the restore.
   let journalRead = false;
@@ -217,7 +232,10 @@ export const createBrowserDownloads = (
     if (journalRead) return;
     journalRead = true;
     for (const entry of journal.entries()) {
-      if (!jobs.has(entry.id)) jobs.set(entry.id, makeJob(entry));
+      if (jobs.has(entry.id)) continue;
+      const job = makeJob(entry);
+      job.leftover = entry.state === 'running';
+      jobs.set(entry.id, job);
     }
   };
 
@@ -234,13 +252,9 @@ export const createBrowserDownloads = (
         bytesTotal: 0,
         state: 'running',
       });
-      job.controller = new AbortController();
       jobs.set(request.id, job);
       journal.put(job.entry);
-      // After the caller has set its callbacks.
-      job.running = new Promise((resolve) => {
-        setTimeout(() => void run(job).finally(resolve), 0);
-      });
+      launch(job);
       return job.task;
     },
     list: async () => {

@@ -38,6 +38,8 @@ import { stateStorage } from './stateStorage';
 import type { StateStorage } from './stateStorage.types';
 import { deviceStorage } from './storage';
 import type { KeyValueStorage } from './storage.types';
+import { storagePermission } from './storagePermission';
+import type { StoragePermission } from './storagePermission.types';
 import { createVideoService } from './videoPlayer';
 import type { VideoService } from './videoPlayer.types';
 
@@ -52,6 +54,7 @@ export interface Services {
   identity: IdentityService;
   push: PushMessaging;
   notificationPermission: NotificationPermission;
+  storagePermission: StoragePermission;
   analytics: Analytics;
   alert: SystemAlert;
   direction: LayoutDirection;
@@ -76,6 +79,7 @@ let current: Services = {
   identity: firebaseIdentity,
   push: pushMessaging,
   notificationPermission,
+  storagePermission,
   analytics,
   alert: systemAlert,
   direction: layoutDirection,

@@ -5,6 +5,22 @@ const env = (value: string | undefined, fallback: string): string =>
 
 const contentSite = env(process.env.EXPO_PUBLIC_DRUPAL_URL, 'http://127.0.0.1:8788');
 
+const isDevelopmentBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+
+// The dev server makes these test files at its start; a deployment names its own.
+const devFiles = `${contentSite}/dev-files`;
+const DOWNLOAD_TEST_FILES = [
+  'devtest-book-1.epub',
+  'devtest-book-2.epub',
+  'devtest-small.mp4',
+  'devtest-medium.mp4',
+  'devtest-big1.mp4',
+  'devtest-big2.mp4',
+  'devtest-big3.mp4',
+  'devtest-big4.mp4',
+  'devtest-big5.mp4',
+].map((name) => `${devFiles}/${name}`);
+
 export const settings = {
   /** The backend's base: its host and the path "/v1/api". */
   apiUrl: env(process.env.EXPO_PUBLIC_API_URL, 'http://127.0.0.1:8787/v1/api'),
@@ -102,6 +118,23 @@ export const settings = {
       `${contentSite}/media/images/verse-1.jpg`,
     ),
     songSite: env(process.env.EXPO_PUBLIC_SONG_SITE_URL, contentSite),
+  },
+  /**
+   * Whether the developer screens are registered: in development builds only (the web app that
+   * `npm start` serves is one), unless "off"; a release build never has them.
+   */
+  developerScreens:
+    isDevelopmentBuild && env(process.env.EXPO_PUBLIC_DEVELOPER_SCREENS, 'on') !== 'off',
+  /** The developer screens' test files. */
+  developerTestFiles: {
+    /** The download test's list (comma-separated): two e-books, then seven videos. */
+    downloads: env(process.env.EXPO_PUBLIC_DEV_TEST_FILES, DOWNLOAD_TEST_FILES.join(',')).split(
+      ',',
+    ),
+    /** The background download test's video; its file name is "big5.mp4". */
+    bigVideo: env(process.env.EXPO_PUBLIC_DEV_TEST_BIG_VIDEO, `${devFiles}/big5.mp4`),
+    /** The background download test's archive. */
+    archive: env(process.env.EXPO_PUBLIC_DEV_TEST_ARCHIVE, `${devFiles}/bigzip.zip`),
   },
 } as const;
 

@@ -59,6 +59,18 @@ export const colors = {
   testerDivider: '#222',
   /** The light grey text of the data-wipe page. */
   wipeText: '#d1d1d1',
+  /** The developer screens: texts and fields of the push sender. */
+  devField: '#9a9a9a',
+  /** The developer screens: a good outcome (a finished download, a sent push). */
+  devSuccess: 'green',
+  /** The developer screens: a failure. */
+  devFailure: 'red',
+  /** The developer screens: the background download test's buttons. */
+  devButton: 'lightblue',
+  /** The developer screens: the download bar's track. */
+  devTrack: 'lightgrey',
+  /** The developer screens: the band of the download test's last message. */
+  devMessage: '#ffe26a',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,1 +1,2 @@
 export { Splash } from './Splash';
+export { SvgTovrenaLogoText } from './Splash/logos';

@@ -108,6 +108,38 @@ describe('the browser download manager', () => {
     expect(reported).toBe(false);
   });
 
+  it('takes a job left running up again, from the start of its file, once callbacks are attached', async () => {
+    const storage = memoryStorage();
+    const first = drivenFiles();
+    const earlier = createBrowserDownloads(first.files, localStorageJournal(storage), clock);
+    earlier.start({ id: '0jobId7', url: 'u/a', destination: '/documents/0big5.mp4' });
+    earlier.start({ id: 'w1-b.mp4', url: 'u/b', destination: '/documents/w1-b.mp4' });
+    await flush();
+    first.send('u/a', 40);
+
+    const second = drivenFiles();
+    const later = createBrowserDownloads(second.files, localStorageJournal(storage), clock);
+    const tasks = await later.list();
+    await flush();
+    // Listed only: nothing transfers.
+    expect([...second.transfers.keys()]).toEqual([]);
+    const seen: string[] = [];
+    tasks
+      .find((t) => t.id === '0jobId7')!
+      .progress(({ bytesDownloaded }) => seen.push(`progress ${bytesDownloaded}`))
+      .done(({ bytesDownloaded }) => seen.push(`done ${bytesDownloaded}`));
+    await flush();
+    expect([...second.transfers.keys()]).toEqual(['u/a']);
+    now += 2000;
+    second.send('u/a', 10);
+    second.send('u/a', 100);
+    second.transfers.get('u/a')!.resolve();
+    await flush();
+    expect(seen).toEqual(['progress 10', 'done 100']);
+    await later.acknowledge('0jobId7');
+    expect((await later.list()).map((t) => t.id)).toEqual(['w1-b.mp4']);
+  });
+
   it('reads its journal only when first asked, not when made', async () => {
     const journal = localStorageJournal(memoryStorage());
     journal.put({
