@@ -11,6 +11,9 @@ export interface PressableSettingProps {
   label?: string;
   onPressAction: () => void;
   onLongPressAction?: () => void;
+  testID?: string;
+  /** A label fixed in one language keeps that language's font. */
+  fontFamily?: string;
 }
 
 /** One row of a More-tab menu: the label and an arrow at the other end. */
@@ -18,18 +21,24 @@ export const PressableSetting = ({
   label,
   onPressAction,
   onLongPressAction,
+  testID,
+  fontFamily,
 }: PressableSettingProps) => {
   const { fonts } = useTexts();
   return (
     <Pressable
       accessibilityRole="button"
+      testID={testID}
       style={styles.row}
       onPress={onPressAction}
       // Always handled: without a long-press handler a long press would end as a press.
       onLongPress={() => onLongPressAction?.()}
     >
       <Text
-        style={[styles.label, { fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium') }]}
+        style={[
+          styles.label,
+          { fontFamily: fontFamily ?? fonts.pair('Metropolis-SemiBold', 'Estedad-Medium') },
+        ]}
       >
         {label}
       </Text>

@@ -1,9 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PressableSetting } from '@/components/PressableSetting';
 import { NotificationModal } from '@/features/notifications';
+import type { MoreStackParams, RootStackParams } from '@/navigation/routes';
 import { settings } from '@/platform/settings';
 import { useAppSelector } from '@/store/hooks';
 import { useTexts } from '@/texts/useTexts';
@@ -14,12 +16,19 @@ import { mScale } from '@/utils/scale';
 import { RtlSwitch } from './RtlSwitch';
 
 /**
- * The More menu is not built yet: it has the guest's sign-in row and, for testers, the rows that
- * open the notifications sheet, the two tutorials and each catalogue book in the reader, and the
- * direction and language switch.
+ * The More menu is not built yet: it has the rows of the share, about and contact pages, the
+ * guest's sign-in row and, for testers, the rows that open the songs archive, the notifications
+ * sheet, the two tutorials and each catalogue book in the reader, and the direction and language
+ * switch.
  */
 export const MoreMenu = () => {
-  const navigation = useNavigation();
+  const navigation =
+    useNavigation<
+      CompositeNavigationProp<
+        NativeStackNavigationProp<MoreStackParams>,
+        NativeStackNavigationProp<RootStackParams>
+      >
+    >();
   const email = useAppSelector((s) => s.userReducer.userData?.email);
   const authenticated = useAppSelector((s) => s.userReducer.authenticated);
   const { t } = useTexts();
@@ -30,6 +39,21 @@ export const MoreMenu = () => {
     <View style={styles.page} testID="screen-MoreMenu">
       <Text style={styles.text}>MoreMenu</Text>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.rows}>
+        <PressableSetting
+          testID="more-row-ShareTovrena"
+          label={t('More.ShareTovrena')}
+          onPressAction={() => navigation.navigate('ShareTovrena')}
+        />
+        <PressableSetting
+          testID="more-row-AboutTovrena"
+          label={t('More.AboutTovrena')}
+          onPressAction={() => navigation.navigate('AboutTovrena')}
+        />
+        <PressableSetting
+          testID="more-row-ContactUs"
+          label={t('More.ContactUs')}
+          onPressAction={() => navigation.navigate('ContactUs')}
+        />
         {!authenticated && (
           <PressableSetting
             label={t('General.Button.Login')}
@@ -38,6 +62,11 @@ export const MoreMenu = () => {
         )}
         {tester && (
           <>
+            <PressableSetting
+              testID="more-debug-SongArchive"
+              label="SongArchive"
+              onPressAction={() => navigation.navigate('SongArchive')}
+            />
             <PressableSetting
               label="View Notification Modal"
               onPressAction={() => setNotificationsVisible(true)}
