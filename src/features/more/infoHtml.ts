@@ -25,11 +25,13 @@ export const infoHtmlStyle = (page: InfoHtmlPage, rtl: boolean): InfoHtmlStyle =
   const titleFont = byLayout(rtl, 'Estedad-Medium', 'Metropolis-SemiBold');
   const privacy = page === 'PrivacyPolicySetting';
   const centred = page === 'ShareTovrena' || page === 'ContactUs';
+  // The renderer's own link colour would stay on the underline.
+  const white = { color: colors.white, textDecorationColor: colors.white };
   const link: Record<InfoHtmlPage, HtmlStyle> = {
-    ShareTovrena: { color: colors.white },
-    AboutUs: { color: colors.white },
-    ContactUs: { fontSize: mScale(14), color: colors.white, fontFamily: titleFont },
-    PrivacyPolicySetting: { color: colors.white, textDecorationStyle: 'solid' },
+    ShareTovrena: white,
+    AboutUs: white,
+    ContactUs: { ...white, fontSize: mScale(14), fontFamily: titleFont },
+    PrivacyPolicySetting: { ...white, textDecorationStyle: 'solid' },
   };
   return {
     baseStyle: {

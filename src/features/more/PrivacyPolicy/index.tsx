@@ -27,9 +27,12 @@ export const PrivacyPolicy = () => {
       source={require('@/assets/images/background.jpg')}
       resizeMode="stretch"
       style={styles.page}
-      testID="screen-PrivacyPolicy"
+      imageStyle={styles.picture}
     >
-      <View style={[styles.safe, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View
+        testID="screen-PrivacyPolicy"
+        style={[styles.safe, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      >
         <View
           style={[
             styles.logo,
@@ -83,6 +86,8 @@ export const PrivacyPolicy = () => {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.sand },
+  // The picture takes the page's size; by itself it would take the style's, none here.
+  picture: { width: '100%', height: '100%' },
   safe: { flex: 1 },
   logo: { position: 'absolute', zIndex: 1 },
   column: {

@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
-import { FlatList, ImageBackground, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type PressableProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SvgArrowWhiteRight } from '@/components/icons/widgetIcons';
@@ -19,6 +27,20 @@ import { inLanguage, OWN_TEXTS } from '../ownTexts';
 import { rankSongMatches, songTitle } from './rankSongMatches';
 
 export { rankSongMatches } from './rankSongMatches';
+
+const BACK_SPACE = 12;
+const SEARCH_HEIGHT = 40;
+const SEARCH_SLOP = {
+  top: (MIN_TOUCH - SEARCH_HEIGHT) / 2,
+  bottom: (MIN_TOUCH - SEARCH_HEIGHT) / 2,
+};
+
+// The browser's pressable starts a press only 50 ms into a touch unless told otherwise (by a
+// prop the phone's types do not name), and a quicker tap never starts one.
+const START_AT_ONCE = { delayPressIn: 0, unstable_pressDelay: 0 } as Pick<
+  PressableProps,
+  'unstable_pressDelay'
+>;
 
 const list = (songs: unknown): SongItem[] => (Array.isArray(songs) ? songs : []);
 
@@ -61,10 +83,13 @@ const Toggle = ({
     testID={`songs-toggle-${label}`}
     hitSlop={toggleSlop(outer)}
     // Flips as the touch starts, not when it ends.
+    {...START_AT_ONCE}
     onPressIn={onFlip}
-    style={[styles.toggle, on ? styles.toggleOn : styles.toggleOff]}
+    style={styles.toggleArea}
   >
-    <Text style={styles.toggleLabel}>{label}</Text>
+    <View style={[styles.toggle, on ? styles.toggleOn : styles.toggleOff]}>
+      <Text style={styles.toggleLabel}>{label}</Text>
+    </View>
   </TouchArea>
 );
 
@@ -88,6 +113,7 @@ export const SongArchive = () => {
   const { t, language } = useTexts();
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');
+  const searchField = useRef<TextInput>(null);
   const [englishShown, setEnglishShown] = useState(true);
   const [persianShown, setPersianShown] = useState(true);
 
@@ -112,12 +138,17 @@ export const SongArchive = () => {
       source={require('@/assets/images/background.jpg')}
       resizeMode="stretch"
       style={styles.page}
-      testID="screen-SongArchive"
+      imageStyle={styles.picture}
     >
       <View
+        testID="screen-SongArchive"
         style={[
           styles.column,
-          { paddingTop: insets.top, marginBottom: insets.bottom + mScale(30) },
+          // Where no inset keeps it from the top edge, the arrow's touch area still fits.
+          {
+            paddingTop: Math.max(insets.top, BACK_SPACE),
+            marginBottom: insets.bottom + mScale(30),
+          },
         ]}
       >
         <TouchArea
@@ -131,21 +162,32 @@ export const SongArchive = () => {
             right: (MIN_TOUCH - arrowWidth) / 2,
           }}
           // Goes back as the touch starts.
+          {...START_AT_ONCE}
           onPressIn={() => navigation.goBack()}
           style={styles.back}
         >
-          <SvgArrowWhiteRight width={arrowWidth} height={arrowHeight} />
+          {/* Drawn dark: white would hardly show on the light picture. */}
+          <SvgArrowWhiteRight width={arrowWidth} height={arrowHeight} color={colors.black} />
         </TouchArea>
-        <TextInput
-          testID="songs-search"
-          accessibilityLabel={inLanguage(language, OWN_TEXTS.songSearch)}
-          style={styles.search}
-          value={query}
-          onChangeText={setQuery}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-        />
+        {/* The field is drawn 40 high; a touch just above or below it still reaches it. */}
+        <TouchArea
+          accessible={false}
+          hitSlop={SEARCH_SLOP}
+          onPress={() => searchField.current?.focus()}
+          style={styles.searchArea}
+        >
+          <TextInput
+            ref={searchField}
+            testID="songs-search"
+            accessibilityLabel={inLanguage(language, OWN_TEXTS.songSearch)}
+            style={styles.search}
+            value={query}
+            onChangeText={setQuery}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+          />
+        </TouchArea>
         <View style={styles.toggles}>
           <Toggle
             label="en"
@@ -172,17 +214,15 @@ export const SongArchive = () => {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.sand },
+  // The picture takes the page's size; by itself it would take the style's, none here.
+  picture: { width: '100%', height: '100%' },
   column: { flex: 1, marginHorizontal: mScale(20) },
   back: { alignSelf: 'flex-start' },
-  search: { height: 40, margin: 12, borderWidth: 1, padding: 10 },
+  searchArea: { margin: 12 },
+  search: { height: SEARCH_HEIGHT, borderWidth: 1, padding: 10 },
   toggles: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
-  toggle: {
-    width: TOGGLE_WIDTH,
-    padding: 5,
-    margin: TOGGLE_GAP,
-    borderRadius: 25,
-    alignItems: 'center',
-  },
+  toggleArea: { margin: TOGGLE_GAP },
+  toggle: { width: TOGGLE_WIDTH, padding: 5, borderRadius: 25, alignItems: 'center' },
   toggleOn: { backgroundColor: colors.white },
   toggleOff: { backgroundColor: colors.transparent },
   toggleLabel: { textAlign: 'center', color: colors.black },
