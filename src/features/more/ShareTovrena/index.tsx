@@ -20,7 +20,7 @@ const PARAGRAPH = `<p>${escapeHtml(INFO_TEXTS.shareParagraph)}</p>`;
 
 /** The share page: a picture, a line asking to pass the app on, and the button that shares it. */
 export const ShareTovrena = () => {
-  const { t, language } = useTexts();
+  const { t, language, fonts } = useTexts();
   const [copied, setCopied] = useState(false);
   const rtl = layoutIsRtl();
   const html = useMemo(() => infoHtmlStyle('ShareTovrena', rtl), [rtl]);
@@ -42,7 +42,7 @@ export const ShareTovrena = () => {
           <Text
             testID="share-copied"
             accessibilityLiveRegion="polite"
-            style={[styles.note, { fontFamily: rtl ? 'Estedad-Light' : 'Metropolis-Regular' }]}
+            style={[styles.note, { fontFamily: fonts.pair('Metropolis-Regular', 'Estedad-Light') }]}
           >
             {inLanguage(language, OWN_TEXTS.shareCopied)}
           </Text>
