@@ -50,8 +50,8 @@ function pageHtml(url: URL): string {
 // The app's built-in week names its three test videos so; they are the sample videos.
 const TEST_VIDEO = /^\/test-videos\/big([1-3])\.mp4$/;
 
-// The sister app's download page is a stand-in on the same site.
-const PAGE_PATH = /^\/(?:en\/)?(?:song-archive|download-the-app|page\/[A-Za-z0-9-]+)$/;
+// The app's page, the sister app's download page and the song pages are stand-ins on the same site.
+const PAGE_PATH = /^\/(?:en\/)?(?:app|song-archive|download-the-app|page\/[A-Za-z0-9-]+)$/;
 
 export interface SiteOptions {
   mediaDir: string;

@@ -13,10 +13,12 @@ import { createMemoryLayoutDirection } from '@/platform/layoutDirection.memory';
 import { createMemoryLifecycle } from '@/platform/lifecycle.memory';
 import { createMemoryLinks } from '@/platform/links.memory';
 import { createMemoryLottie } from '@/platform/lottie.memory';
+import { createMemoryMail } from '@/platform/mail.memory';
 import { createMemoryNotificationPermission } from '@/platform/notificationPermission.memory';
 import { createMemoryPush } from '@/platform/push.memory';
 import { createMemoryReachability } from '@/platform/reachability.memory';
 import { setServices } from '@/platform/services';
+import { createMemoryShare } from '@/platform/share.memory';
 import { createMemoryStateStorage } from '@/platform/stateStorage.memory';
 import { createMemoryStorage } from '@/platform/storage.memory';
 import { createMemoryStoragePermission } from '@/platform/storagePermission.memory';
@@ -51,6 +53,8 @@ export const installMemoryServices = (route: MemoryRoute = () => ({ status: 404 
     reachability: createMemoryReachability(),
     links: createMemoryLinks(),
     video: createMemoryVideo(),
+    share: createMemoryShare(),
+    mail: createMemoryMail(),
   };
   setServices(memory);
   return memory;

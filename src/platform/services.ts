@@ -28,12 +28,16 @@ import { externalLinks } from './links';
 import type { ExternalLinks } from './links.types';
 import { lottie } from './lottie';
 import type { LottieService } from './lottie.types';
+import { mailService } from './mail';
+import type { MailService } from './mail.types';
 import { notificationPermission } from './notificationPermission';
 import type { NotificationPermission } from './notificationPermission.types';
 import { pushMessaging } from './push';
 import type { PushMessaging } from './push.types';
 import { reachability } from './reachability';
 import type { Reachability } from './reachability.types';
+import { shareSheet } from './share';
+import type { ShareSheet } from './share.types';
 import { stateStorage } from './stateStorage';
 import type { StateStorage } from './stateStorage.types';
 import { deviceStorage } from './storage';
@@ -69,6 +73,8 @@ export interface Services {
   reachability: Reachability;
   links: ExternalLinks;
   video: VideoService;
+  share: ShareSheet;
+  mail: MailService;
 }
 
 let current: Services = {
@@ -94,6 +100,8 @@ let current: Services = {
   reachability,
   links: externalLinks,
   video: createVideoService((path) => current.files.playableUrl(path)),
+  share: shareSheet,
+  mail: mailService,
 };
 
 export const services = (): Services => current;

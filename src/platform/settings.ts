@@ -80,6 +80,10 @@ export const settings = {
   ).split(','),
   /** The live-chat page, opened outside the app. */
   liveChatUrl: env(process.env.EXPO_PUBLIC_LIVE_CHAT_URL, `${contentSite}/page/live-chat`),
+  /** Where the contact page's mail goes. */
+  supportMailAddress: env(process.env.EXPO_PUBLIC_SUPPORT_MAIL_ADDRESS, 'support@tovrena.example'),
+  /** The app's page on the content site, which the share message links to. */
+  appPageUrl: `${contentSite}/app`,
   /** The reader shows its position label to the user whose e-mail holds this address. */
   readerTesterEmail: env(
     process.env.EXPO_PUBLIC_READER_TESTER_EMAIL,

@@ -43,6 +43,10 @@ export const colors = {
   featuredTile: '#b3aea382',
   /** The tester rows of the Library. */
   testBookRow: 'white',
+  /** The line between the songs archive's two lists. */
+  songsDivider: '#999',
+  /** The text of the information pages' HTML, on black. */
+  infoText: '#d1d1d1',
   /** The step bars of steps not reached yet (drawn at half opacity). */
   stepPending: '#999999',
   /** The step player's next arrow after the first step. */

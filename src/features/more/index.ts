@@ -7,5 +7,5 @@ export { MyProfile } from './MyProfile';
 export { PrivacyPolicy } from './PrivacyPolicy';
 export { PrivacyPolicySetting } from './PrivacyPolicySetting';
 export { ShareTovrena } from './ShareTovrena';
-export { SongArchive } from './SongArchive';
+export { rankSongMatches, SongArchive } from './SongArchive';
 export { WipeData } from './WipeData';

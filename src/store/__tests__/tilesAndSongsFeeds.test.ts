@@ -208,6 +208,22 @@ describe('the tiles and songs slices', () => {
     expect(store.getState().dashboardReducer).toEqual(initialDashboardState);
   });
 
+  it('keeps a song without a title, with an empty one, and its other members', async () => {
+    memory.setRoute((req) => ({
+      body: {
+        songs: req.url.endsWith('/en/songs-list.json')
+          ? [{ song: { nid: '1' } }, song('Amen'), { song: { song_title: null } }]
+          : [song('فیض عجیب')],
+      },
+    }));
+    const store = await storeWith({});
+    await store.dispatch(FetchSongsArchive());
+    expect(selectFilteredSongs(store.getState())).toEqual({
+      en: [{ song: { nid: '1', song_title: '' } }, song('Amen'), song('')],
+      fa: [song('فیض عجیب')],
+    });
+  });
+
   it('gives no songs before the first success, and keeps them after a later failure', async () => {
     memory.setRoute(() => ({ status: 500 }));
     const store = await storeWith({});

@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { failureMessage, fetchFeedList } from '../contentFeed';
-import { songItemSchema } from './songItemSchema';
+import { songFeedItemSchema } from './songItemSchema';
 import type { SongArchiveLists } from './songsTypes';
 
 export const FETCH_SONGS_FALLBACK = 'Fetch songs error: no error msg specified';
@@ -11,8 +11,8 @@ export const FetchSongsArchive = createAsyncThunk<SongArchiveLists, void, { reje
   'songs/FetchSongsArchive',
   async (_, { rejectWithValue }) => {
     try {
-      const en = await fetchFeedList('/en/songs-list.json', 'songs', songItemSchema);
-      const fa = await fetchFeedList('/songs-list.json', 'songs', songItemSchema);
+      const en = await fetchFeedList('/en/songs-list.json', 'songs', songFeedItemSchema);
+      const fa = await fetchFeedList('/songs-list.json', 'songs', songFeedItemSchema);
       return { en, fa };
     } catch (e) {
       const message = failureMessage(e, FETCH_SONGS_FALLBACK);

@@ -2,6 +2,17 @@ import { z } from 'zod';
 
 import type { SongItem } from './songsTypes';
 
+/** A stored song. */
 export const songItemSchema: z.ZodType<SongItem> = z.looseObject({
   song: z.looseObject({ song_title: z.string() }),
+});
+
+/** A song of the feed: one without a title is kept with an empty one, and shows as such. */
+export const songFeedItemSchema: z.ZodType<SongItem, unknown> = z.looseObject({
+  song: z.looseObject({
+    song_title: z
+      .string()
+      .nullish()
+      .transform((title) => title ?? ''),
+  }),
 });

@@ -1,3 +1,5 @@
+import { escapeHtml } from '@/utils/escapeHtml';
+
 /** A paragraph, or a list whose items each take a line of their own. */
 export type Block = string | readonly string[];
 
@@ -10,3 +12,10 @@ export const joinBlocks = (blocks: readonly Block[], paragraphBreak: string): st
       typeof block === 'string' ? block : block.map((item) => `- ${item}`).join('\n'),
     )
     .join(paragraphBreak);
+
+/** Each paragraph, and each list item behind "- ", as a paragraph element; nothing else. */
+export const htmlParagraphs = (blocks: readonly Block[]): string =>
+  blocks
+    .flatMap((block) => (typeof block === 'string' ? [block] : block.map((item) => `- ${item}`)))
+    .map((paragraph) => `<p>${escapeHtml(paragraph)}</p>`)
+    .join('');

@@ -1,12 +1,6 @@
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
+import { escapeHtml } from '@/utils/escapeHtml';
 
-export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
+export { escapeHtml };
 
 /** The step's text: its title as the heading, then its body (HTML from the content site). */
 export const stepDocument = (title: string | undefined, body: string | undefined): string =>

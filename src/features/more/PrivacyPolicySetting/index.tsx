@@ -1,3 +1,45 @@
-import { placeholderScreen } from '@/components/ScreenPlaceholder';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-export const PrivacyPolicySetting = placeholderScreen('PrivacyPolicySetting');
+import { HtmlView } from '@/platform/htmlView';
+import { privacyPolicyFaHtml } from '@/texts/long/privacyPolicy.fa';
+import { useTexts } from '@/texts/useTexts';
+import { layoutIsRtl, windowSize } from '@/utils/layout';
+import { mScale } from '@/utils/scale';
+
+import { infoHtmlStyle } from '../infoHtml';
+import { InfoPage } from '../InfoPage';
+
+/** The privacy policy, in Persian whatever the language. */
+export const PrivacyPolicySetting = () => {
+  const { t } = useTexts();
+  const rtl = layoutIsRtl();
+  const html = useMemo(() => infoHtmlStyle('PrivacyPolicySetting', rtl), [rtl]);
+  return (
+    <InfoPage title={t('More.AboutTovrena')} testID="screen-PrivacyPolicySetting">
+      <ScrollView
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        testID="privacy-scroll"
+      >
+        <HtmlView
+          html={privacyPolicyFaHtml}
+          baseStyle={html.baseStyle}
+          tagsStyles={html.tagsStyles}
+          contentWidth={windowSize().width}
+        />
+      </ScrollView>
+    </InfoPage>
+  );
+};
+
+const styles = StyleSheet.create({
+  // The page shrinks it on a window too short for it.
+  scroll: {
+    height: mScale(550),
+    flexGrow: 0,
+    flexShrink: 1,
+    marginTop: mScale(30),
+    marginHorizontal: mScale(35),
+  },
+});

@@ -1,0 +1,31 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+import { guestRecord, savedRoot, seedStorage, userSlice } from './savedState';
+
+const MORE_TAB = { fa: 'بیشتر', en_GB: 'More' };
+
+/** Starts the app in `language` (a tester's record when `tester`) and opens the More tab. */
+export const openMoreTab = async (
+  page: Page,
+  { language = 'fa', tester = false }: { language?: 'fa' | 'en_GB'; tester?: boolean } = {},
+) => {
+  const email = tester ? 'tester+1@example.org' : '';
+  await seedStorage(page, [
+    {
+      key: 'root',
+      value: savedRoot({
+        userReducer: userSlice({ userData: guestRecord({ email }), selectedLanguage: language }),
+      }),
+    },
+  ]);
+  await page.goto('/');
+  await page.getByText(MORE_TAB[language], { exact: true }).first().click({ timeout: 30_000 });
+  await expect(page.getByTestId('screen-MoreMenu')).toBeVisible();
+};
+
+/** Opens one of the More menu's pages by its row. */
+export const openFromMenu = async (page: Page, row: string) => {
+  await page.getByTestId(`more-row-${row}`).click();
+  await expect(page.getByTestId(`screen-${row}`)).toBeVisible();
+};
