@@ -4,7 +4,16 @@ import path from 'node:path';
 
 import { expect, test } from './fixtures';
 import { buildBook, HOSTILE_CHAPTERS } from './hostileBooks';
-import { BOOKS, SITE, bookFrame, startApp, storedFiles, visibleParagraphs } from './readerLook';
+import {
+  BOOKS,
+  SITE,
+  bookFrame,
+  showBookInReader,
+  showInReader,
+  startApp,
+  storedFiles,
+  visibleParagraphs,
+} from './readerLook';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -115,9 +124,8 @@ test.describe('a hostile book', () => {
     test.setTimeout(120_000);
     const seen = watchOutside(page);
     await serveHostileBook(page);
-    await startApp(page);
-    await page.getByText('بیشتر', { exact: true }).click({ timeout: 30_000 });
-    await page.getByText(`Reader: ${HOSTILE.title}`, { exact: true }).click({ timeout: 30_000 });
+    await startApp(page, { alsoReading: [HOSTILE.nid] });
+    await showBookInReader(page, HOSTILE.nid);
     await page.getByTestId('reading-view').waitFor({ timeout: 30_000 });
 
     const titles = new Set<string>();
@@ -204,8 +212,7 @@ test.describe('a book file that is not a book', () => {
     test(`${name} is not kept, and Retry fetches the good file`, async ({ page, dev }) => {
       await dev.fault({ path: '/books/book-5004.epub', times: 1, ...fault });
       await startApp(page);
-      await page.getByText('بیشتر', { exact: true }).click({ timeout: 30_000 });
-      await page.getByText(`Reader: ${BOOKS.english.title}`, { exact: true }).click();
+      await showInReader(page, BOOKS.english.title);
       await expect(page.getByTestId('reader-failed')).toBeVisible({ timeout: 20_000 });
       expect(await storedFiles(page)).toEqual([]);
       await page.getByTestId('reader-retry').click();
@@ -244,8 +251,7 @@ test('a files database without its stores is mended, and the book downloads into
     });
   });
   await startApp(page);
-  await page.getByText('بیشتر', { exact: true }).click({ timeout: 30_000 });
-  await page.getByText(`Reader: ${BOOKS.english.title}`, { exact: true }).click();
+  await showInReader(page, BOOKS.english.title);
   const frame = await bookFrame(page, 'Quiet Mornings');
   await expect.poll(() => visibleParagraphs(page, frame)).toContain('Quiet Mornings');
   expect(await storedFiles(page)).toEqual(['book-5004.epub']);
@@ -280,8 +286,7 @@ test('a bad book file kept from before shows the failure, and Retry replaces it'
     db.close();
   });
   await startApp(page);
-  await page.getByText('بیشتر', { exact: true }).click({ timeout: 30_000 });
-  await page.getByText(`Reader: ${BOOKS.english.title}`, { exact: true }).click();
+  await showInReader(page, BOOKS.english.title);
   await expect(page.getByTestId('reader-failed')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('reader-retry').click();
   const frame = await bookFrame(page, 'Quiet Mornings');

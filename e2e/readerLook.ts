@@ -20,24 +20,33 @@ export const BOOKS = {
 };
 
 /** Every book the tests read is on the reading list, so the Library's sheet opens it. */
-const READING_LIST = {
-  myBooks: Object.values(BOOKS).map(({ nid }) => ({ id: nid, progress: {}, settings: {} })),
+const readingList = (extra: string[] = []) => ({
+  myBooks: [...Object.values(BOOKS).map(({ nid }) => nid), ...extra].map((id) => ({
+    id,
+    progress: {},
+    settings: {},
+  })),
   currentBookId: BOOKS.odd.nid,
-};
+});
 
 /** The app's first start with a saved state: a guest tester, or a signed-in user. */
 export const startApp = async (
   page: Page,
-  { user, books }: { user?: EmulatorUser; books?: Record<string, unknown> } = {},
+  {
+    user,
+    books,
+    alsoReading,
+  }: { user?: EmulatorUser; books?: Record<string, unknown>; alsoReading?: string[] } = {},
 ) => {
+  const booksData = readingList(alsoReading);
   const userData = user
     ? guestRecord({
         uid: user.uid,
         displayName: 'Reader',
         email: user.email,
-        booksData: READING_LIST,
+        booksData,
       })
-    : guestRecord({ email: TESTER_EMAIL, booksData: READING_LIST });
+    : guestRecord({ email: TESTER_EMAIL, booksData });
   const entries = [
     {
       key: 'root',
@@ -56,8 +65,13 @@ export const startApp = async (
 export const showInReader = async (page: Page, title: string) => {
   const book = Object.values(BOOKS).find((b) => b.title === title);
   if (!book) throw new Error(`no such book: ${title}`);
+  await showBookInReader(page, book.nid);
+};
+
+/** Shows the reading list's book `nid` in the reader, through the Library's sheet. */
+export const showBookInReader = async (page: Page, nid: string) => {
   await page.getByRole('tab', { name: 'کتابخانه' }).click({ timeout: 30_000 });
-  await page.getByTestId(`book-tile-${book.nid}`).first().click({ timeout: 30_000 });
+  await page.getByTestId(`book-tile-${nid}`).first().click({ timeout: 30_000 });
   await page.getByTestId('details-continue').click();
 };
 
