@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { ProviderName, ProviderSetup, ProviderSignIn } from './providers';
+import { RecordVersions } from './recordMerge';
 import type { UserData } from './schemas';
 
 export type PortName = 'backend' | 'site';
@@ -64,6 +65,8 @@ export class DevState {
   requests: LoggedRequest[] = [];
   analytics: AnalyticsEntry[] = [];
   records = new Map<string, UserData>();
+  /** The versions of each record the sync answered with, for merging a record sent from one. */
+  readonly recordVersions = new RecordVersions();
   faults: Fault[] = [];
   progress: ProgressReport[] = [];
   notifications: SentNotification[] = [];
@@ -157,6 +160,7 @@ export class DevState {
     this.requests = [];
     this.analytics = [];
     this.records.clear();
+    this.recordVersions.clear();
     this.faults = [];
     this.progress = [];
     this.notifications = [];
