@@ -41,6 +41,7 @@ const userSlice = z.looseObject({
       }),
     )
     .optional(),
+  baseVersion: z.looseObject({ uid: z.string(), lastUpdated: z.number() }).optional(),
   ...status,
 });
 

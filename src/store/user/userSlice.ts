@@ -255,6 +255,10 @@ const userSlice = createSlice({
         const unheld = keptAsSent(action.payload, sent) ? changes.slice(changesSent) : changes;
         state.userData = answerWith(current(state), action.payload, sent, unheld);
         delete state.pendingChanges;
+        state.baseVersion = {
+          uid: sent.uid,
+          lastUpdated: action.payload.lastUpdated ?? sent.lastUpdated,
+        };
       },
       errorMessage: (action) =>
         action.payload || action.error.message || 'SyncUser Error: no error msg specified',

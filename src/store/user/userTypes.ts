@@ -63,6 +63,8 @@ export interface UserState {
    * account's record has not come back yet, and those made while a sync runs.
    */
   pendingChanges?: RecordChange[];
+  /** The `lastUpdated` of the last sync answer applied, and the account it came for. */
+  baseVersion?: { uid: string; lastUpdated: number };
 }
 
 export const ANONYMOUS_UID = 'anonymous';
