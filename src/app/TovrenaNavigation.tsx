@@ -11,6 +11,7 @@ import { FetchFellowshipContent } from '@/store/fellowship/FetchFellowshipConten
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { FetchLanguages } from '@/store/languages/FetchLanguages';
 import { FetchSongsArchive } from '@/store/songs/FetchSongsArchive';
+import { startSyncRetry } from '@/store/user/syncRetry';
 import { syncUserRecord } from '@/store/user/syncUserRecord';
 import {
   fixNullUserData,
@@ -79,6 +80,9 @@ export const TovrenaNavigation = () => {
   useEffect(() => {
     dispatch(syncUserRecord({ reportProgress: true }));
   }, [dispatch, user.userData]);
+
+  // A sync that failed is tried again, so an unsynced record never waits for the next change.
+  useEffect(() => dispatch(startSyncRetry()), [dispatch]);
 
   useEffect(() => {
     dispatch(FetchBooksLibrary());

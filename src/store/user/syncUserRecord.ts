@@ -23,7 +23,8 @@ const signedInRecord = (slice: UserState) =>
  * `reportProgress` also re-sends the progress of every book read past 10 % (the sync rule).
  */
 export const syncUserRecord = createAsyncThunk<
-  void,
+  /** "queued": handed to the sync that runs, which ends later. */
+  'queued' | 'ended',
   { force?: boolean; reportProgress?: boolean } | undefined,
   { state: StoreState; extra: StoreExtra }
 >('user/syncUserRecord', async (arg, { getState, dispatch, extra }) => {
@@ -33,7 +34,7 @@ export const syncUserRecord = createAsyncThunk<
     gate.forceAgain ||= arg?.force === true;
     // The sync rule asks for reports only for a record that needs sending.
     gate.reportAgain ||= arg?.reportProgress === true && unsyncedRecord(getState().userReducer);
-    return;
+    return 'queued';
   }
   gate.running = true;
   let force = arg?.force === true;
@@ -73,4 +74,5 @@ export const syncUserRecord = createAsyncThunk<
     gate.forceAgain = false;
     gate.reportAgain = false;
   }
+  return 'ended';
 });
