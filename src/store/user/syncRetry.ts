@@ -39,7 +39,7 @@ export interface SyncRetry {
 
 /**
  * Tries a sync again after growing pauses while the record waits, and at once when the network
- * comes back or the app returns to the foreground. A pause is set only between syncs, so it never
+ * comes back (the pauses then start again) or the app returns to the foreground. A pause is set only between syncs, so it never
  * runs a second one beside another.
  */
 export const createSyncRetry = (deps: SyncRetryDeps): SyncRetry => {
@@ -64,7 +64,10 @@ export const createSyncRetry = (deps: SyncRetryDeps): SyncRetry => {
   };
   const unsubscribe = [
     deps.reachability.subscribe((connected) => {
-      if (connected) wake();
+      if (!connected) return;
+      // A failure right after the network came back starts the pauses again.
+      tries = 0;
+      wake();
     }),
     deps.lifecycle.onReturn(wake),
   ];

@@ -70,30 +70,34 @@ describe('a sync that failed is tried again', () => {
     expect(syncs()).toBe(9);
   });
 
-  it('at once when the network comes back or the app returns to the foreground', async () => {
+  it('at once when the app returns to the foreground or the network comes back', async () => {
     await failedOnce();
-    memory.reachability.report(true);
-    await advance(0);
-    expect(syncs()).toBe(2);
     memory.lifecycle.return();
     await advance(0);
-    expect(syncs()).toBe(3);
-    // The pauses go on growing: the third failure waits 60 s.
-    await advance(59_999);
-    expect(syncs()).toBe(3);
+    expect(syncs()).toBe(2);
+    // The pauses go on growing: the second failure waits 15 s...
+    await advance(14_999);
+    expect(syncs()).toBe(2);
     await advance(1);
+    expect(syncs()).toBe(3);
+    // ...but a failure right after the network came back waits 5 s again.
+    memory.reachability.report(true);
+    await advance(0);
     expect(syncs()).toBe(4);
+    await advance(5_000);
+    expect(syncs()).toBe(5);
 
-    // A lost connection or a wake while a sync runs starts nothing more.
+    // A lost connection, or a wake while a sync runs, starts nothing more.
     memory.reachability.report(false);
     down = false;
     memory.lifecycle.return();
     memory.lifecycle.return();
     await advance(0);
-    expect(syncs()).toBe(5);
+    expect(syncs()).toBe(6);
     memory.lifecycle.return();
+    memory.reachability.report(true);
     await advance(3_600_000);
-    expect(syncs()).toBe(5);
+    expect(syncs()).toBe(6);
   });
 
   it('stops when no sync should run: signed out, or stopped', async () => {
