@@ -183,6 +183,8 @@ for (const who of ['a guest', 'a signed-in user'] as const) {
       who === 'a guest'
         ? undefined
         : await emulator.createUser(`reload-${Date.now()}@example.org`, 'Secret123');
+    // The backend refuses every sync meanwhile: only the device can keep the weeks.
+    if (user) await dev.fault({ path: SYNC, status: 503 });
     await startApp(page, { user });
     const weeks = [WEEK, EARLIER[0], EARLIER[1]];
     for (const [i, delay] of [0, 50, 300].entries()) {
@@ -196,8 +198,9 @@ for (const who of ['a guest', 'a signed-in user'] as const) {
         .toEqual(weeks.slice(0, i + 1).sort());
     }
     if (user) {
+      await dev.clearFaults();
       await expect
-        .poll(async () => weeksOf((await dev.records())[user.uid]).completed, { timeout: 20_000 })
+        .poll(async () => weeksOf((await dev.records())[user.uid]).completed, { timeout: 30_000 })
         .toEqual([...weeks].sort());
     }
   });
