@@ -42,7 +42,7 @@ export interface SliceSaver {
 const reasonOf = (e: unknown) =>
   e instanceof Error ? `${e.name !== 'Error' ? `${e.name}: ` : ''}${e.message}` : String(e);
 
-const defaultTimers: Timers = {
+export const defaultTimers: Timers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };

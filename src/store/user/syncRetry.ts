@@ -9,7 +9,7 @@ import type { AppLifecycle } from '@/platform/lifecycle.types';
 import type { Reachability } from '@/platform/reachability.types';
 import { services } from '@/platform/services';
 
-import type { Timers } from '../persistence/sliceSaver';
+import { defaultTimers, type Timers } from '../persistence/sliceSaver';
 import type { StoreState } from '../rootState';
 import type { StoreExtra } from '../storeExtra';
 import { SyncUser } from './SyncUser';
@@ -101,14 +101,11 @@ export const recordWaits = (slice: UserState) =>
   slice.userData.synced === false &&
   slice.userData.uid !== ANONYMOUS_UID;
 
-const systemTimers: Timers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 /** Starts trying failed syncs again for the store; gives the function that stops it. */
 export const startSyncRetry =
-  (timers: Timers = systemTimers): ThunkAction<() => void, StoreState, StoreExtra, UnknownAction> =>
+  (
+    timers: Timers = defaultTimers,
+  ): ThunkAction<() => void, StoreState, StoreExtra, UnknownAction> =>
   (dispatch, getState) => {
     const retry = createSyncRetry({
       timers,
