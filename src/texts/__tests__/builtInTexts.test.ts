@@ -149,8 +149,8 @@ describe('built-in texts', () => {
   it.each([
     ['en_GB', enGB],
     ['fa', fa],
-  ])('%s has exactly the 125 keys', (_code, texts) => {
-    expect(KEYS).toHaveLength(125);
+  ])('%s has exactly the 127 keys', (_code, texts) => {
+    expect(KEYS).toHaveLength(127);
     expect(sorted(Object.keys(texts))).toEqual(sorted(KEYS));
   });
 
