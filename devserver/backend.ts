@@ -3,6 +3,7 @@ import { testBookUrls } from './content/library';
 import { HttpError, isRecord, jsonBody, sendJson } from './http';
 import { createNotificationsRoute } from './notifications';
 import { defaultSetup, providerName, providerToken } from './providers';
+import { baseVersionOf, syncedRecord } from './recordMerge';
 import { createRouter, type Route } from './router';
 import {
   analyticsSchema,
@@ -19,7 +20,6 @@ import {
   pushRotateSchema,
   pushSchema,
   userDataSchema,
-  type UserData,
 } from './schemas';
 import { baseUrl } from './site';
 import type { DevState } from './state';
@@ -35,17 +35,6 @@ export interface BackendOptions {
 
 const OK = { ok: true };
 
-/**
- * What a careful backend keeps of a sent record: one stamped 0 (sent right after a sign-in over
- * another record) never replaces a kept one; otherwise the newer `lastUpdated` wins, and a tie
- * keeps what is there. The kept record is the answer.
- */
-export function keptRecord(kept: UserData | undefined, sent: UserData): UserData {
-  if (kept === undefined) return sent;
-  if (sent.lastUpdated === 0) return kept;
-  return sent.lastUpdated > kept.lastUpdated ? sent : kept;
-}
-
 /** The app's backend under /v1/api. */
 export function createApiRoute({ state, verifier, texts, backendPort, sitePort }: BackendOptions) {
   return createRouter({
@@ -54,12 +43,22 @@ export function createApiRoute({ state, verifier, texts, backendPort, sitePort }
         // Checked in this order so that a bad body is told apart without asking the emulator.
         bearerToken(req);
         const record = parseOr400(userDataSchema, jsonBody(body), 'user record');
+        const base = baseVersionOf(req.headers['base-version']);
         const uid = await verifier.uidOf(req);
         if (record.uid !== uid) {
           throw new HttpError(403, `record uid "${record.uid}" is not the token's uid`);
         }
-        const kept = keptRecord(state.records.get(uid), record);
+        const current = state.records.get(uid);
+        // A record wiped or cleared takes its earlier versions with it.
+        if (current === undefined) state.recordVersions.forget(uid);
+        const kept = syncedRecord({
+          kept: current,
+          sent: record,
+          base,
+          versionAt: (lastUpdated) => state.recordVersions.at(uid, lastUpdated),
+        });
         state.records.set(uid, kept);
+        state.recordVersions.remember(kept);
         sendJson(res, 200, kept);
       },
     },

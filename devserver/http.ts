@@ -13,7 +13,7 @@ export class HttpError extends Error {
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, app-version, Range',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, app-version, base-version, Range',
   'Access-Control-Expose-Headers': 'Content-Range, Content-Length, Accept-Ranges',
   'Access-Control-Max-Age': '600',
 };

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { ProviderName, ProviderSetup, ProviderSignIn } from './providers';
+import { RecordVersions } from './recordMerge';
 import type { UserData } from './schemas';
 
 export type PortName = 'backend' | 'site';
@@ -83,6 +84,8 @@ export class DevState {
   requests: LoggedRequest[] = [];
   analytics: AnalyticsEntry[] = [];
   records = new Map<string, UserData>();
+  /** The versions of each record the sync answered with, for merging a record sent from one. */
+  readonly recordVersions = new RecordVersions();
   faults: Fault[] = [];
   progress: ProgressReport[] = [];
   notifications: SentNotification[] = [];
@@ -100,10 +103,11 @@ export class DevState {
 
   /**
    * Forgets everything kept for `uid`: its record (with the push registrations it holds), its
-   * reading reports and the notifications it sent.
+   * reading reports, the notifications it sent and the versions its syncs answered with.
    */
   forgetUser(uid: string): void {
     this.records.delete(uid);
+    this.recordVersions.forget(uid);
     this.progress = this.progress.filter((report) => report.uid !== uid);
     this.notifications = this.notifications.filter((sent) => sent.uid !== uid);
   }
@@ -189,6 +193,7 @@ export class DevState {
     this.requests = [];
     this.analytics = [];
     this.records.clear();
+    this.recordVersions.clear();
     this.faults = [];
     this.progress = [];
     this.notifications = [];

@@ -281,3 +281,39 @@ for (const { name, broken, sound, slowTexts } of [
     expect(errors).toEqual([]);
   });
 }
+
+test('a storage that refuses even the user’s own slices tells the user once, in Persian', async ({
+  page,
+}) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await seedStorage(page, [{ key: 'root', value: savedRoot({ userReducer: userSlice({}) }) }]);
+  // Neither the slices' entries nor the journal take anything more.
+  await page.addInitScript(() => {
+    const full = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value, key) {
+      if (this.name === 'entries') full();
+      return put.call(this, value, key);
+    };
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (key.startsWith('journal:')) full();
+      setItem.call(this, key, value);
+    };
+  });
+  await page.goto('/');
+  await tabsShown(page);
+  await page.getByText('مشارکت', { exact: true }).click();
+  await expect.poll(() => dialogs).toHaveLength(1);
+  expect(dialogs[0]).toBe(
+    'حافظه پر است\n\nدر این دستگاه جایی برای برنامه نمانده است: ممکن است تغییرات شما در این دستگاه نگه داشته نشوند.',
+  );
+  await page.waitForTimeout(2500);
+  expect(dialogs).toHaveLength(1);
+});

@@ -2,7 +2,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 import { get } from 'node:http';
 
-import { keptRecord } from '../backend';
 import { HttpError } from '../http';
 import { startDevServer, type DevServer } from '../server';
 import { request } from '../testing';
@@ -58,24 +57,6 @@ const record = {
   devicesIds: [],
 };
 
-describe('what the sync keeps', () => {
-  const at = (lastUpdated: number, displayName = 'sent') => ({
-    ...record,
-    displayName,
-    lastUpdated,
-  });
-  it.each([
-    ['a first record, stamped 0', undefined, at(0), 'sent'],
-    ['a record stamped 0 over a kept one', at(4000, 'kept'), at(0), 'kept'],
-    ['a newer record', at(4000, 'kept'), at(4001), 'sent'],
-    ['an older record', at(4000, 'kept'), at(3999), 'kept'],
-    ['a record as old as the kept one', at(4000, 'kept'), at(4000), 'kept'],
-    ['a newer record over a kept one stamped 0', at(0, 'kept'), at(5), 'sent'],
-  ])('%s', (_name, kept, sent, winner) => {
-    expect(keptRecord(kept, sent).displayName).toBe(winner);
-  });
-});
-
 describe('POST /sync/user before the token is verified', () => {
   it.each([
     ['no Authorization header', 401, {}, JSON.stringify(record)],
@@ -84,6 +65,12 @@ describe('POST /sync/user before the token is verified', () => {
     ['malformed JSON', 400, { Authorization: 'Bearer t' }, '{"uid":'],
     ['an empty body', 400, { Authorization: 'Bearer t' }, ''],
     ['a list', 400, { Authorization: 'Bearer t' }, '[]'],
+    [
+      'a base version that is no number',
+      400,
+      { Authorization: 'Bearer t', 'base-version': 'yesterday' },
+      JSON.stringify(record),
+    ],
     [
       'no felloshipData',
       400,

@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { FetchLanguages } from '@/store/languages/FetchLanguages';
 import { settleSessionAtStart } from '@/store/session/settleSessionAtStart';
 import { FetchSongsArchive } from '@/store/songs/FetchSongsArchive';
+import { startSyncRetry } from '@/store/user/syncRetry';
 import { syncUserRecord } from '@/store/user/syncUserRecord';
 import {
   fixNullUserData,
@@ -87,6 +88,9 @@ export const TovrenaNavigation = () => {
   useEffect(() => {
     dispatch(syncUserRecord({ reportProgress: true }));
   }, [dispatch, user.userData]);
+
+  // A sync that failed is tried again, so an unsynced record never waits for the next change.
+  useEffect(() => dispatch(startSyncRetry()), [dispatch]);
 
   useEffect(() => {
     dispatch(FetchBooksLibrary());

@@ -1,15 +1,26 @@
 import type { AppLifecycle } from './lifecycle.types';
 
 export const createMemoryLifecycle = () => {
-  const listeners = new Set<() => void>();
-  const lifecycle: AppLifecycle & { leave(): void; listenerCount(): number } = {
+  const leaving = new Set<() => void>();
+  const returning = new Set<() => void>();
+  const lifecycle: AppLifecycle & {
+    leave(): void;
+    /** The app comes back to the foreground. */
+    return(): void;
+    listenerCount(): number;
+  } = {
     onLeave(callback) {
-      listeners.add(callback);
-      return () => listeners.delete(callback);
+      leaving.add(callback);
+      return () => leaving.delete(callback);
+    },
+    onReturn(callback) {
+      returning.add(callback);
+      return () => returning.delete(callback);
     },
     /** The app goes to the background. */
-    leave: () => listeners.forEach((callback) => callback()),
-    listenerCount: () => listeners.size,
+    leave: () => leaving.forEach((callback) => callback()),
+    return: () => returning.forEach((callback) => callback()),
+    listenerCount: () => leaving.size + returning.size,
   };
   return lifecycle;
 };

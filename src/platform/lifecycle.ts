@@ -11,4 +11,12 @@ export const appLifecycle: AppLifecycle = {
     });
     return () => subscription.remove();
   },
+  onReturn(callback) {
+    let last = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && last !== 'active') callback();
+      last = state;
+    });
+    return () => subscription.remove();
+  },
 };

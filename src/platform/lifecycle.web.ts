@@ -17,4 +17,20 @@ export const appLifecycle: AppLifecycle = {
       window.removeEventListener('pagehide', callback);
     };
   },
+  onReturn(callback) {
+    if (typeof document === 'undefined' || typeof window === 'undefined') return () => {};
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') callback();
+    };
+    // A page brought back from the back-forward cache shows without a visibility change.
+    const onShow = (event: PageTransitionEvent) => {
+      if (event.persisted) callback();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pageshow', onShow);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pageshow', onShow);
+    };
+  },
 };

@@ -15,6 +15,7 @@ import { downloaderReducer } from './downloader/downloaderSlice';
 import { fellowshipReducer } from './fellowship/fellowshipSlice';
 import { languagesReducer } from './languages/languagesSlice';
 import { createPersistor, restoreSavedState, type PersistDeps } from './persistence/persistor';
+import { warnStorageFull } from './persistence/storageFullAlert';
 import type { StoreState } from './rootState';
 import { songsReducer } from './songs/songsSlice';
 import { createStoreExtra } from './storeExtra';
@@ -62,6 +63,8 @@ export const createAppStore = (deps: Partial<PersistDeps> = {}) => {
     log: deps.log,
     timers: deps.timers,
     throttleMs: deps.throttleMs,
+    journal: deps.journal ?? services().storage,
+    warnUnsaved: deps.warnUnsaved ?? (() => warnStorageFull(store.getState())),
   });
   extra.flushSavedState = persistor.flush;
   return { store, persistor };

@@ -155,6 +155,9 @@ export const enGB: LanguageTexts = {
   'Logout.Page.Description': 'Please ensure you have internet connectivity before logging out.',
 
   'PopUp.InternetConnectivity.Description': 'You are leaving the app to open a webpage.',
+  'PopUp.StorageFull.Title': 'Storage full',
+  'PopUp.StorageFull.Description':
+    'This device has no room left for the app: changes on this device may not be kept.',
 
   'Reader.PopupSettings.Title': 'Settings',
   'Reader.PopupSettings.TableOfContent': 'Table of content',

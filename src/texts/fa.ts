@@ -156,6 +156,9 @@ export const fa: LanguageTexts = {
   'Logout.Page.Description': 'لطفاً پیش از خروج از حساب، از اتصال خود به اینترنت مطمئن شوید.',
 
   'PopUp.InternetConnectivity.Description': 'برای باز کردن یک صفحه‌ی وب، از برنامه خارج می‌شوید.',
+  'PopUp.StorageFull.Title': 'حافظه پر است',
+  'PopUp.StorageFull.Description':
+    'در این دستگاه جایی برای برنامه نمانده است: ممکن است تغییرات شما در این دستگاه نگه داشته نشوند.',
 
   'Reader.PopupSettings.Title': 'تنظیمات',
   'Reader.PopupSettings.TableOfContent': 'فهرست مطالب',

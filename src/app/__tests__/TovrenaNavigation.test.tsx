@@ -163,7 +163,7 @@ describe('TovrenaNavigation', () => {
     expect(store.getState().userReducer.tutorialViewed).toBe(true);
     const syncs = memory.http.calls.filter((c) => c.url.endsWith('/sync/user'));
     expect(syncs.length).toBeGreaterThan(0);
-    expect(syncs[0].headers).toEqual({ Authorization: 'Bearer token-u1' });
+    expect(syncs[0].headers).toEqual({ Authorization: 'Bearer token-u1', 'base-version': '0' });
     const reports = memory.http.calls.filter((c) => c.url.endsWith('/stats/books/progress'));
     expect(reports.map((c) => [c.body, c.headers])).toEqual([
       [{ nid: 'b1', totalProgression: 0.3 }, { Authorization: 'Bearer token-u1' }],

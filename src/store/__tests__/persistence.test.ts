@@ -2,7 +2,7 @@ import { installMemoryServices } from '@test/memoryServices';
 import { formerRoot, initialSlices, savedSlice, seedSlices, soundState } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
 
-import { initialState as initialBooks } from '../books/booksSlice';
+import { initialState as initialBooks, setProgress } from '../books/booksSlice';
 import { FetchFellowshipContent } from '../fellowship/FetchFellowshipContent';
 import { initialLanguagesState } from '../languages/languagesSlice';
 import { SLICE_NAMES } from '../persistence/savedKeys';
@@ -11,6 +11,7 @@ import {
   addDeviceId,
   initialUserStateState,
   selectLanguage,
+  setFellowshipAsCompleted,
   setTutorialAsViewed,
 } from '../user/userSlice';
 
@@ -322,6 +323,162 @@ describe('saving', () => {
     const user = savedSlice(state(), 'userReducer')!;
     expect('notificationsSkippedDate' in user).toBe(false);
     expect(user).toHaveProperty('isFetching', false);
+  });
+});
+
+describe('the journal of the user’s changes', () => {
+  const journal = (part: string) => {
+    const text = memory.storage.items.get(`journal:${part}`);
+    return text === undefined ? undefined : (JSON.parse(text) as unknown);
+  };
+  const locator = (totalProgression: number) => ({
+    href: 'c1.xhtml',
+    type: 'application/xhtml+xml',
+    title: 'One',
+    locations: { position: 1, progression: 0, totalProgression },
+  });
+
+  it('holds a change the moment it is made, and the next start folds it in before any save', async () => {
+    const sound = soundState();
+    seedSlices(state(), sound);
+    const first = await start();
+    first.store.dispatch(setFellowshipAsCompleted({ id: 'w2', finishedDate: 50 }));
+    first.store.dispatch(setProgress({ nid: 'b1', locator: locator(0.6) }));
+    // Nothing has reached the slices' entries yet: a reload now would lose both.
+    expect(written()).toEqual([]);
+    expect(journal('userReducer')).toEqual(first.store.getState().userReducer);
+    expect(journal('myBooksProgress')).toEqual(first.store.getState().booksReducer.myBooksProgress);
+
+    const { store } = await start();
+    expect(store.getState().userReducer.userData?.felloshipData.completedWeeks).toEqual([
+      { id: 'w1', finishedDate: 9 },
+      { id: 'w2', finishedDate: 50 },
+    ]);
+    expect(store.getState().booksReducer).toEqual({
+      ...sound.booksReducer,
+      myBooksProgress: first.store.getState().booksReducer.myBooksProgress,
+    });
+    // Folded slices are saved, and then the journal is empty.
+    await advance(1000);
+    expect(written()).toContain('root:userReducer');
+    expect(written()).toContain('root:booksReducer');
+    expect(savedSlice(state(), 'userReducer')).toEqual(store.getState().userReducer);
+    expect(journal('userReducer')).toBeUndefined();
+    expect(journal('myBooksProgress')).toBeUndefined();
+  });
+
+  it('is emptied by the save of a change and holds the next change until its own save', async () => {
+    seedSlices(state(), soundState());
+    const { store } = await start();
+    store.dispatch(addDeviceId('t1'));
+    await advance(1000);
+    expect(journal('userReducer')).toBeUndefined();
+    store.dispatch(addDeviceId('t2'));
+    await advance(999);
+    expect(journal('userReducer')).toMatchObject({ userData: { devicesIds: ['t1', 't2'] } });
+    await advance(1);
+    expect(journal('userReducer')).toBeUndefined();
+  });
+
+  it.each([
+    ['is not JSON', '{"userData":'],
+    ['fails the slice’s check', JSON.stringify({ userData: { uid: 7 } })],
+  ])('is not used when it %s, and is removed', async (_n, text) => {
+    const sound = soundState();
+    seedSlices(state(), sound);
+    memory.storage.items.set('journal:userReducer', text);
+    const { store } = await start();
+    expect(store.getState().userReducer).toEqual(sound.userReducer);
+    expect(memory.storage.items.has('journal:userReducer')).toBe(false);
+    expect(logged.join('\n')).toContain('The journal of the user slice is not used');
+  });
+
+  it('is not folded over a saved slice that could not be read', async () => {
+    seedSlices(state(), soundState());
+    memory.storage.items.set('journal:userReducer', JSON.stringify(initialUserStateState()));
+    const read = state().read.bind(state());
+    state().read = async (keys) => {
+      const entries = await read(keys);
+      return entries.map((e, i) =>
+        keys[i] === 'root:userReducer' ? { kind: 'unreadable', reason: 'locked' } : e,
+      );
+    };
+    const { store } = await start();
+    store.dispatch(addDeviceId('t1'));
+    expect(memory.storage.items.get('journal:userReducer')).toBe(
+      JSON.stringify(initialUserStateState()),
+    );
+  });
+
+  it('removes a part that cannot be written, so it never holds an older value than the slice', async () => {
+    seedSlices(state(), soundState());
+    const { store } = await start();
+    store.dispatch(addDeviceId('t1'));
+    const setItem = memory.storage.setItem;
+    memory.storage.setItem = async (key, value) => {
+      if (key.startsWith('journal:')) throw new Error('QuotaExceededError');
+      return setItem(key, value);
+    };
+    store.dispatch(addDeviceId('t2'));
+    store.dispatch(addDeviceId('t3'));
+    await advance(0);
+    expect(journal('userReducer')).toBeUndefined();
+    expect(logged.filter((l) => l.includes('journal')).join('\n')).toMatch(
+      /^The journal of the user slice could not be written \(QuotaExceededError\)[^\n]*$/,
+    );
+    await advance(1000);
+    expect(savedSlice(state(), 'userReducer')?.userData?.devicesIds).toEqual(['t1', 't2', 't3']);
+  });
+});
+
+describe('telling the user that changes may not be kept', () => {
+  it('tells once, in the chosen language, when a change of their own is kept nowhere', async () => {
+    seedSlices(state(), soundState());
+    const { store, persistor } = await start();
+    state().refuse = (key) => (key === 'root:userReducer' ? new Error('disk full') : undefined);
+    memory.storage.setItem = async () => {
+      throw new Error('disk full');
+    };
+    store.dispatch(addDeviceId('t1'));
+    await persistor.flush();
+    expect(memory.alert.shown).toEqual([
+      {
+        title: 'Storage full',
+        message:
+          'This device has no room left for the app: changes on this device may not be kept.',
+        buttons: undefined,
+      },
+    ]);
+    store.dispatch(selectLanguage('fa'));
+    await persistor.flush();
+    expect(memory.alert.shown).toHaveLength(1);
+  });
+
+  it.each([
+    ['the journal holds the change', 'root:userReducer', () => addDeviceId('t1'), 0],
+    [
+      'content that cannot be saved gives way',
+      'root:fellowshipReducer',
+      () => ({
+        type: FetchFellowshipContent.fulfilled.type,
+        payload: soundState().fellowshipReducer.contentDrupal,
+        meta: { time: 3 },
+      }),
+      0,
+    ],
+    [
+      'a slice outside the journal cannot be saved',
+      'root:downloaderReducer',
+      () => ({ type: 'downloader/resetDownloads' }),
+      1,
+    ],
+  ])('no alert, or one: %s', async (_n, refused, change, alerts) => {
+    seedSlices(state(), soundState());
+    const { store, persistor } = await start();
+    state().refuse = (key) => (key === refused ? new Error('disk full') : undefined);
+    store.dispatch(change());
+    await persistor.flush();
+    expect(memory.alert.shown).toHaveLength(alerts);
   });
 });
 

@@ -5,6 +5,7 @@ import type { StateStorage } from '@/platform/stateStorage.types';
 import type { KeyValueStorage } from '@/platform/storage.types';
 
 import type { StoreState } from '../rootState';
+import { createJournal } from './journal';
 import { restoreSavedState as readSavedState, type Restored } from './restoreSavedState';
 import { SLICE_NAMES } from './savedKeys';
 import { createSliceSaver, type SliceSaver, type Timers } from './sliceSaver';
@@ -21,6 +22,10 @@ export interface PersistDeps {
   log?(message: string): void;
   timers?: Timers;
   throttleMs?: number;
+  /** Text entries written at each change of the user's small slices (see `createJournal`). */
+  journal: KeyValueStorage;
+  /** Told once a run when a change of the user's own slices is kept nowhere. */
+  warnUnsaved?(): void;
 }
 
 /** The persistence controller of a store: restores the saved state at once, then saves changes. */
@@ -48,6 +53,8 @@ export const createPersistor = (store: StoreLike, deps: PersistDeps): Persistor 
   const listeners = new Set<() => void>();
   let saver: SliceSaver | undefined;
   let done = false;
+  const journal = createJournal({ storage: deps.journal, log });
+  let warned = false;
 
   const nothingSaved = (): Restored => ({
     slices: {},
@@ -71,7 +78,10 @@ export const createPersistor = (store: StoreLike, deps: PersistDeps): Persistor 
       log(`The saved state could not be restored (${reasonOf(e)}): nothing is saved in this run.`);
       result = nothingSaved();
     }
+    // Changes made just before the last run ended may be only in the journal.
+    await journal.fold(result, store.getState());
     store.dispatch(restoreSavedState(result.slices as Partial<StoreState>));
+    journal.begin(store.getState(), result);
     const activeSaver = createSliceSaver(
       {
         state: deps.state,
@@ -79,12 +89,23 @@ export const createPersistor = (store: StoreLike, deps: PersistDeps): Persistor 
         log,
         timers: deps.timers,
         throttleMs: deps.throttleMs,
+        onSaved: journal.saved,
+        onUnsaved: (slice) => {
+          if (warned || journal.holds(slice)) return;
+          warned = true;
+          deps.warnUnsaved?.();
+        },
       },
       result,
       store.getState(),
     );
     saver = activeSaver;
-    store.subscribe(() => activeSaver.observe(store.getState()));
+    store.subscribe(() => {
+      const state = store.getState();
+      // The journal first: it is on disk before the call returns.
+      journal.observe(state);
+      activeSaver.observe(state);
+    });
     deps.lifecycle.onLeave(() => void activeSaver.flush());
     done = true;
     for (const listener of listeners) listener();

@@ -26,6 +26,10 @@ export interface SaverDeps {
   log(message: string): void;
   timers?: Timers;
   throttleMs?: number;
+  /** A slice's value is in the storage. */
+  onSaved?(slice: SliceName, value: unknown): void;
+  /** One of the user's own slices could not be saved, even with the content out of the way. */
+  onUnsaved?(slice: SliceName): void;
 }
 
 export interface SliceSaver {
@@ -38,7 +42,7 @@ export interface SliceSaver {
 const reasonOf = (e: unknown) =>
   e instanceof Error ? `${e.name !== 'Error' ? `${e.name}: ` : ''}${e.message}` : String(e);
 
-const defaultTimers: Timers = {
+export const defaultTimers: Timers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
@@ -103,6 +107,7 @@ export const createSliceSaver = (
     try {
       await state.write(entryKey(slice), value);
       saved(slice);
+      deps.onSaved?.(slice, value);
       return undefined;
     } catch (e) {
       return e ?? new Error('write refused');
@@ -146,6 +151,7 @@ export const createSliceSaver = (
       `Saving ${slice} failed (${reasonOf(error)}): the change stays in memory and is saved ` +
         'again at the next change.',
     );
+    deps.onUnsaved?.(slice);
   };
 
   const run = (): Promise<void> => {

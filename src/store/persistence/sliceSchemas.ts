@@ -42,6 +42,7 @@ const userSlice = z.looseObject({
     )
     .optional(),
   accountWiped: z.boolean().optional(),
+  baseVersion: z.looseObject({ uid: z.string(), lastUpdated: z.number() }).optional(),
   ...status,
 });
 

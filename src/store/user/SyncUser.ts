@@ -2,11 +2,15 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { HttpError } from '@/platform/http';
 import { services } from '@/platform/services';
+import { isRecord } from '@/utils/isRecord';
 
 import { API_URL, bearerHeaders, JSON_TIMEOUT_MS } from '../backend';
 import type { StoreState } from '../rootState';
 import { parseSyncAnswer } from './userDataSchema';
 import { ANONYMOUS_UID, type SyncAnswer, type UserData } from './userTypes';
+
+/** Names the `lastUpdated` of the last answer applied for the account (0 before the first). */
+export const BASE_VERSION_HEADER = 'base-version';
 
 /**
  * Sends the whole user record; the backend's answer becomes the record, with the changes it may
@@ -30,12 +34,14 @@ export const SyncUser = createAsyncThunk<
   if (record.uid === ANONYMOUS_UID) {
     return rejectWithValue('Unexpected error, should not call SyncUser if anonymous.');
   }
+  // The version of the record this one is based on, so the backend can merge what changed since.
+  const base = slice.baseVersion?.uid === record.uid ? slice.baseVersion.lastUpdated : 0;
   let body: unknown;
   try {
     const res = await services().http.request({
       method: 'POST',
       url: `${API_URL}/sync/user`,
-      headers: bearerHeaders(token),
+      headers: { ...bearerHeaders(token), [BASE_VERSION_HEADER]: String(base) },
       body: record,
       timeoutMs: JSON_TIMEOUT_MS,
     });
@@ -47,7 +53,9 @@ export const SyncUser = createAsyncThunk<
   }
   const answer = parseSyncAnswer(body);
   if (!answer || answer.uid !== record.uid) {
-    console.log('SyncUser error: the answer is not this user record', JSON.stringify(body));
+    // Only the uid: the answer may be another user's record.
+    const uid = isRecord(body) && typeof body.uid === 'string' ? `uid "${body.uid}"` : 'no uid';
+    console.log(`SyncUser error: the answer is not this user's record (${uid})`);
     return rejectWithValue('SyncUser Error: the answer is not a complete user record');
   }
   return fulfillWithValue(answer, { sent: record, changesSent });

@@ -25,7 +25,8 @@ const signedInRecord = (slice: UserState) =>
  * No round starts while `syncMayStart` says no (a session is ending).
  */
 export const syncUserRecord = createAsyncThunk<
-  void,
+  /** "queued": handed to the sync that runs, which ends later. */
+  'queued' | 'ended',
   { force?: boolean; reportProgress?: boolean } | undefined,
   { state: StoreState; extra: StoreExtra }
 >(
@@ -37,7 +38,7 @@ export const syncUserRecord = createAsyncThunk<
       gate.forceAgain ||= arg?.force === true;
       // The sync rule asks for reports only for a record that needs sending.
       gate.reportAgain ||= arg?.reportProgress === true && unsyncedRecord(getState().userReducer);
-      return;
+      return 'queued';
     }
     gate.running = true;
     const run = async () => {
@@ -84,6 +85,7 @@ export const syncUserRecord = createAsyncThunk<
       gate.forceAgain = false;
       gate.reportAgain = false;
     }
+    return 'ended';
   },
   // The gate's sync rule and the launch sync start their syncs here, so both obey the rule.
   { condition: (_arg, { getState, extra }) => syncMayStart(getState(), extra) },

@@ -175,6 +175,8 @@ const userSlice = createSlice({
       clearError(state);
       delete state.pendingChanges;
       delete state.accountWiped;
+      // The ended account's sync version goes with it: nothing of that account stays behind.
+      delete state.baseVersion;
     }),
     setAccountWiped(state) {
       state.accountWiped = true;
@@ -259,6 +261,10 @@ const userSlice = createSlice({
         const unheld = keptAsSent(action.payload, sent) ? changes.slice(changesSent) : changes;
         state.userData = answerWith(current(state), action.payload, sent, unheld);
         delete state.pendingChanges;
+        state.baseVersion = {
+          uid: sent.uid,
+          lastUpdated: action.payload.lastUpdated ?? sent.lastUpdated,
+        };
       },
       errorMessage: (action) =>
         action.payload || action.error.message || 'SyncUser Error: no error msg specified',

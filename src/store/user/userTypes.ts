@@ -68,6 +68,8 @@ export interface UserState {
    * still to come (also at the next start, if the app stopped first). No sync sends the record.
    */
   accountWiped?: boolean;
+  /** The `lastUpdated` of the last sync answer applied, and the account it came for. */
+  baseVersion?: { uid: string; lastUpdated: number };
 }
 
 export const ANONYMOUS_UID = 'anonymous';

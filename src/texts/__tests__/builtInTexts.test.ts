@@ -120,6 +120,8 @@ const KEYS = [
   'Logout.Page.Title',
   'Logout.Page.Description',
   'PopUp.InternetConnectivity.Description',
+  'PopUp.StorageFull.Title',
+  'PopUp.StorageFull.Description',
   'Reader.PopupSettings.Title',
   'Reader.PopupSettings.TableOfContent',
   'Reader.PopupSettings.BGcolorBox.Aa',

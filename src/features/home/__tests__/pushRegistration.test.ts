@@ -16,7 +16,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** A store of its own: nothing an earlier store of the test saved or journaled is in its storage. */
 const storeWith = async (user: Record<string, unknown> = {}) => {
+  memory.storage.items.clear();
   memory.storage.items.set(
     'root',
     formerRoot({

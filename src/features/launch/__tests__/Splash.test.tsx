@@ -247,7 +247,10 @@ describe('the clean-up of leftover downloads', () => {
     expect(log).not.toHaveBeenCalledWith('deleted w2');
     expect(Object.keys(state().downloaderReducer.data)).toEqual(['w3', 'w5']);
     expect(syncCalls()).toHaveLength(1);
-    expect(syncCalls()[0].headers).toEqual({ Authorization: 'Bearer token-u1' });
+    expect(syncCalls()[0].headers).toEqual({
+      Authorization: 'Bearer token-u1',
+      'base-version': '0',
+    });
   });
 
   it.each([

@@ -59,10 +59,12 @@ const openMore = async ({
   await screen.findByTestId('screen-MoreMenu', {}, { timeout: 10_000 });
 };
 
+/** Opens a page from its menu row; the menu's own events are not what these tests look at. */
 const open = async (row: string, page: string) => {
   fireEvent.press(screen.getByTestId(`more-row-${row}`));
   await screen.findByTestId(`screen-${page}`);
   await settle();
+  memory.analytics.events.length = 0;
 };
 
 describe('the share page', () => {

@@ -157,6 +157,50 @@ describe('SyncUser', () => {
   );
 });
 
+describe('the version a sync is based on', () => {
+  it('is 0 before the first answer, then the last answer applied for the account', async () => {
+    let answer: (sent: UserData) => object = (sent) => ({ ...sent, lastUpdated: 4000 });
+    memory.setRoute((req) => ({ status: 200, body: answer(req.body as UserData) }));
+    const store = await storeWith(record({ lastUpdated: 10 }));
+    await store.dispatch(SyncUser('t'));
+    store.dispatch(setTutorialAsViewed());
+    // A failed sync changes nothing of it.
+    memory.setRoute(() => ({ status: 503 }));
+    await store.dispatch(SyncUser('t'));
+    memory.setRoute((req) => ({ status: 200, body: answer(req.body as UserData) }));
+    answer = (sent) => ({ ...sent, lastUpdated: 5000 });
+    await store.dispatch(SyncUser('t'));
+    // Another account on this device starts from 0 again.
+    store.dispatch(setLoginData('u2'));
+    await store.dispatch(SyncUser('t'));
+    expect(memory.http.calls.map((c) => c.headers?.['base-version'])).toEqual([
+      '0',
+      '4000',
+      '4000',
+      '0',
+    ]);
+    expect(store.getState().userReducer.baseVersion).toEqual({ uid: 'u2', lastUpdated: 5000 });
+    // The record itself carries nothing new.
+    expect(Object.keys(memory.http.calls[3].body as object).sort()).toEqual(
+      Object.keys(record()).sort(),
+    );
+  });
+
+  it("logs an answer that is another user's record by its uid only", async () => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args) => void lines.push(args.join(' ')));
+    memory.setRoute(() => ({
+      status: 200,
+      body: record({ uid: 'u2', email: 'other@example.org', displayName: 'Other' }),
+    }));
+    const store = await storeWith(record());
+    await store.dispatch(SyncUser('t'));
+    expect(lines.join('\n')).toContain('uid "u2"');
+    expect(lines.join('\n')).not.toMatch(/other@example\.org|Other/);
+    jest.restoreAllMocks();
+  });
+});
+
 describe('the sync of the user record', () => {
   beforeEach(() =>
     memory.identity.signIn({ uid: 'u1', displayName: null, email: null, photoURL: null }),
