@@ -151,8 +151,8 @@ describe('built-in texts', () => {
   it.each([
     ['en_GB', enGB],
     ['fa', fa],
-  ])('%s has exactly the 127 keys', (_code, texts) => {
-    expect(KEYS).toHaveLength(127);
+  ])('%s has exactly the 129 keys', (_code, texts) => {
+    expect(KEYS).toHaveLength(129);
     expect(sorted(Object.keys(texts))).toEqual(sorted(KEYS));
   });
 
