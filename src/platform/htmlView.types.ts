@@ -1,5 +1,7 @@
 import type { MixedStyleDeclaration } from '@native-html/render';
 
+import type { TextDirection } from '@/utils/textDirection';
+
 /** The style of one tag: the text and box properties of a React Native style. */
 export type HtmlStyle = MixedStyleDeclaration;
 
@@ -21,4 +23,9 @@ export interface HtmlViewProps {
    * opened by the system.
    */
   onLinkPress?: (url: string) => void;
+  /**
+   * The direction the text is written in, which picks the digits of numbered lists; by default
+   * the direction of its first letter.
+   */
+  textDirection?: TextDirection;
 }

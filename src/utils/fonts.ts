@@ -4,6 +4,9 @@ export interface FontPair {
   lang?: string;
 }
 
+/** Whether a language code names Persian ("fa", or Dari's "prs"). */
+export const isPersianCode = (lang: string | undefined): boolean => lang === 'fa' || lang === 'prs';
+
 /** The Persian font of the pair for Persian codes, else the Latin one. */
 export const mFamily = ({ default: latin, fa, lang }: FontPair): string =>
-  lang === 'fa' || lang === 'prs' ? fa : latin;
+  isPersianCode(lang) ? fa : latin;

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { reachFor, TouchArea } from '@/components/TouchArea';
 import type { LottieAnimation } from '@/platform/lottie.types';
 import { LottieView } from '@/platform/lottieView';
 import type { WeekDownload } from '@/store/downloader/downloaderTypes';
@@ -23,22 +24,30 @@ interface Props {
   testID: string;
 }
 
-/** The per cent shown while a week downloads. */
-export const percentText = (record: WeekDownload) =>
-  `${Math.floor(Number.isFinite(record.totalProges) ? record.totalProges : 0)} %`;
+/** The per cent shown while a week downloads, its digits as the language writes them. */
+export const percentText = (record: WeekDownload, digits: (text: string) => string) =>
+  `${digits(String(Math.floor(Number.isFinite(record.totalProges) ? record.totalProges : 0)))} %`;
 
 /** Offers a week's download, shows its progress, or shows it is on the device. */
 export const DownloadControl = ({ record, placement, onPress, onLongPress, testID }: Props) => {
-  const { fonts } = useTexts();
+  const { fonts, label, digits } = useTexts();
   const onBlock = placement === 'block';
   const color = onBlock ? colors.black : colors.white;
   const state = !record ? 'none' : record.done ? 'done' : 'downloading';
+  const percent = record ? percentText(record, digits) : '';
   return (
-    <Pressable
+    <TouchArea
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={
+        state === 'none'
+          ? label('downloadWeek')
+          : state === 'done'
+            ? label('removeDownload')
+            : label('downloadingWeek', percent)
+      }
       accessibilityState={{ busy: state === 'downloading' }}
-      accessibilityValue={state === 'downloading' ? { text: percentText(record!) } : undefined}
+      hitSlop={onBlock ? BLOCK_REACH : LIST_REACH}
       onPress={onPress}
       onLongPress={onLongPress}
       style={[styles.control, onBlock ? styles.onBlock : styles.inList]}
@@ -57,7 +66,7 @@ export const DownloadControl = ({ record, placement, onPress, onLongPress, testI
               { color, fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium') },
             ]}
           >
-            {percentText(record!)}
+            {percent}
           </Text>
           <LottieView
             source={onBlock ? DOWNLOADING_BLACK : DOWNLOADING_WHITE}
@@ -71,14 +80,20 @@ export const DownloadControl = ({ record, placement, onPress, onLongPress, testI
           <SvgDownloadedIcon width={mScale(30)} height={mScale(30)} color={color} />
         </View>
       )}
-    </Pressable>
+    </TouchArea>
   );
+};
+
+// The icons are narrower than a finger: the touch areas reach past them.
+const BLOCK_REACH = { left: reachFor(mScale(25)), right: reachFor(mScale(25)) };
+const LIST_REACH = {
+  top: reachFor(mScale(30) + 2 * mScale(6)),
+  bottom: reachFor(mScale(30) + 2 * mScale(6)),
 };
 
 const styles = StyleSheet.create({
   control: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center' },
-  // Padding widens the touch area where hitSlop does not reach (the browser).
-  onBlock: { paddingVertical: mScale(8), paddingEnd: mScale(12) },
+  onBlock: { paddingVertical: mScale(8) },
   inList: { paddingHorizontal: mScale(10), paddingVertical: mScale(6) },
   progress: { flexDirection: 'row', alignItems: 'center' },
   // Always "37 %", also inside right-to-left text.
