@@ -41,12 +41,37 @@ const start = async (page: Page, language: Language, over: Partial<UserData> = {
   });
 };
 
+/** Presses a tutorial's next arrow and waits for the slide's dot to be the large one. */
+const nextSlide = async (page: Page, slide: number) => {
+  await page.getByTestId('tutorial-next').click();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (i) => document.querySelector(`[data-testid="dot-${i}"]`)?.getBoundingClientRect().width,
+        slide,
+      ),
+    )
+    .toBeGreaterThan(13);
+};
+
+/** Every control found on the screens a test has checked. */
+let seen = new Set<string>();
+test.beforeEach(() => {
+  seen = new Set();
+});
+
 /** The controls on screen now are all right; `where` names the place in a failure. */
 const expectSound = async (page: Page, language: Language, where: string) => {
   // Animations come to rest first.
   await page.waitForTimeout(900);
-  expect(await controlProblems(page, language), where).toEqual([]);
+  const { problems, checked } = await controlProblems(page, language);
+  expect(problems, where).toEqual([]);
+  for (const control of checked) seen.add(control);
 };
+
+/** The controls a test meant to check were on screen when it checked. */
+const expectChecked = (controls: string[]) =>
+  expect(controls.filter((c) => !seen.has(c))).toEqual([]);
 
 /** Scrolls the page under the pointer by a screen, and checks what comes into sight each time. */
 const expectSoundDownThePage = async (
@@ -76,7 +101,7 @@ for (const language of ['fa', 'en_GB'] as const) {
       await page.goto('/');
       await expect(page.getByTestId('screen-TovrenaTutorial')).toBeVisible({ timeout: 30_000 });
       await expectSound(page, language, 'app tutorial, first slide');
-      for (let i = 0; i < 3; i++) await page.getByTestId('tutorial-next').click();
+      for (const slide of [1, 2, 3]) await nextSlide(page, slide);
       await expect(page.getByTestId('tutorial-start')).toBeVisible();
       await expectSound(page, language, 'app tutorial, last slide');
 
@@ -90,9 +115,18 @@ for (const language of ['fa', 'en_GB'] as const) {
       await expectSound(page, language, 'verse card');
       await page.getByTestId('verse-card-close').click();
       await expect(page.getByTestId('verse-card')).toHaveCount(0);
-      for (let i = 0; i < 4; i++) await page.getByTestId('tutorial-next').click();
+      for (const slide of [1, 2, 3, 4]) await nextSlide(page, slide);
       await expect(page.getByTestId('tutorial-help')).toBeVisible();
       await expectSound(page, language, 'fellowship tutorial, help slide');
+      expectChecked([
+        'tutorial-next',
+        'tutorial-previous',
+        'tutorial-start',
+        'tutorial-skip',
+        'verse-link-1',
+        'verse-card-close',
+        'tutorial-help',
+      ]);
     });
 
     test('Home with a completed week, its panels, the week screen and its list', async ({
@@ -119,6 +153,20 @@ for (const language of ['fa', 'en_GB'] as const) {
       await page.getByTestId('previous-weeks-open').click();
       await expect(page.getByTestId('previous-weeks')).toBeVisible();
       await expectSoundDownThePage(page, language, 'previous weeks', 3);
+      expectChecked([
+        'home-practice-pill',
+        'home-week-arrow',
+        'home-verse-button',
+        'featured-read-more',
+        'home-footer',
+        'modal-close',
+        'week-download',
+        'practice-pill',
+        'previous-weeks-open',
+        'previous-weeks-close',
+        'previous-weeks-top',
+        `list-download-${WEEK}`,
+      ]);
     });
 
     test('the step player, its references and links, and a passage', async ({ page }) => {
@@ -136,6 +184,41 @@ for (const language of ['fa', 'en_GB'] as const) {
       await page.getByTestId('step-pager-page-2').getByTestId('step-reference').click();
       await expect(page.getByTestId('psalm-card')).toBeVisible();
       await expectSound(page, language, 'scripture passage');
+      expectChecked([
+        'step-back',
+        'step-next',
+        'step-reference',
+        'step-field_link_component',
+        'step-video-thumbnail',
+        'modal-close',
+      ]);
+    });
+
+    test('the sign-in page and its sheet', async ({ page }) => {
+      await start(page, language);
+      await page.getByText(TABS[language][3], { exact: true }).click();
+      await page
+        .getByTestId('screen-MoreMenu')
+        .getByText(language === 'fa' ? 'ورود' : 'Log in', { exact: true })
+        .click();
+      await expect(page.getByTestId('screen-LogIn')).toBeVisible();
+      await expectSound(page, language, 'sign-in page');
+      await page.getByTestId('login-page-continue').click();
+      await expect(page.getByTestId('login-step-continue-with')).toBeVisible();
+      await expectSound(page, language, 'sheet, continue with');
+      await page.getByTestId('login-link-login').click();
+      await expect(page.getByTestId('login-step-login-email')).toBeVisible();
+      await expectSound(page, language, 'sheet, e-mail sign-in');
+      expectChecked([
+        'login-page-back',
+        'login-logo-google',
+        'login-logo-facebook',
+        'login-logo-email',
+        'sheet-close',
+        'sheet-back',
+        'login-password-eye',
+        'login-email-field',
+      ]);
     });
 
     test('the Library, My Books and the reader', async ({ page }) => {
@@ -160,6 +243,17 @@ for (const language of ['fa', 'en_GB'] as const) {
       await page.getByTestId('library-to-my-books').click();
       await expect(page.getByTestId(`my-book-${BOOK}`)).toBeVisible();
       await expectSound(page, language, 'My Books');
+      expectChecked([
+        'library-to-my-books',
+        'book-tile-5001',
+        'scroll-to-top',
+        'modal-close',
+        'reader-close',
+        'reader-settings-toggle',
+        'reader-settings-close',
+        `my-book-open-${BOOK}`,
+        `my-book-remove-${BOOK}`,
+      ]);
     });
   });
 }

@@ -9,7 +9,7 @@ export type ControlProblem = {
 };
 
 /**
- * What is wrong with the controls on the screen now, judged as a finger and a screen reader
+ * The controls on the screen now (`checked`, by test id or name), and what is wrong with them, judged as a finger and a screen reader
  * find them. A control counts when the middle of its box is on screen and takes a press there
  * (one under a dialog or off the page does not). Then:
  * - its box is at least 44 × 44, and the points of the 44 × 44 square around its middle reach
@@ -32,6 +32,7 @@ export const controlProblems = (page: Page, language: 'fa' | 'en_GB') =>
             'i',
           ),
       );
+      const checked: string[] = [];
       const problems: {
         control: string;
         problem: 'small' | 'unnamed' | 'named in another language';
@@ -49,6 +50,12 @@ export const controlProblems = (page: Page, language: 'fa' | 'en_GB') =>
       for (const el of controls) {
         const box = el.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
+        // A disabled control takes no press at all.
+        if (
+          el.getAttribute('aria-disabled') === 'true' ||
+          getComputedStyle(el).pointerEvents === 'none'
+        )
+          continue;
         const x = box.left + box.width / 2;
         const y = box.top + box.height / 2;
         if (x < 0 || x > innerWidth || y < 0 || y > bottom || !reaches(el, x, y)) continue;
@@ -59,6 +66,7 @@ export const controlProblems = (page: Page, language: 'fa' | 'en_GB') =>
         const control =
           el.dataset.testid ??
           (name || `${el.tagName.toLowerCase()} at ${Math.round(x)},${Math.round(y)}`);
+        checked.push(control);
         const half = SIZE / 2 - 2;
         const missed: string[] = [];
         for (const dx of [-half, 0, half]) {
@@ -89,7 +97,7 @@ export const controlProblems = (page: Page, language: 'fa' | 'en_GB') =>
           problems.push({ control, problem: 'named in another language', detail: label });
         }
       }
-      return problems;
+      return { problems, checked };
     },
     { foreignNames: Object.values(accessibilityTexts[language === 'fa' ? 'en_GB' : 'fa']) },
   );

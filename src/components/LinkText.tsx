@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { startAlign } from '@/utils/sides';
-import { inRtlScript } from '@/utils/textDirection';
+import { layoutIsRtl } from '@/utils/layout';
+import { mScale } from '@/utils/scale';
+import { sideFor, startAlign } from '@/utils/sides';
+import { directionOf, inRtlScript } from '@/utils/textDirection';
 
 import { MIN_TOUCH, reachFor, TouchArea } from './TouchArea';
 
@@ -16,6 +18,12 @@ export interface LinkTextProps {
   style: TextStyle;
   /** Centred in its row (the default), or at the layout's start with its text aligned there. */
   align?: 'center' | 'start';
+  /**
+   * At the start of the direction the text is written in, not the layout's (a Latin text at
+   * the left of a right-to-left layout), its icon before it in that direction. Only with
+   * `align` "start".
+   */
+  ownDirection?: boolean;
   /** A picture before the text: inside the touch area, outside the line under the text. */
   icon?: ReactNode;
   /**
@@ -37,6 +45,7 @@ export const LinkText = ({
   testID,
   style,
   align = 'center',
+  ownDirection = false,
   icon,
   room = 'over',
   accessibilityRole = 'link',
@@ -51,11 +60,18 @@ export const LinkText = ({
         : 0;
   const rtl = inRtlScript(text);
   const start = align === 'start';
+  // A text written against the layout's direction starts at the layout's end.
+  const layoutRtl = layoutIsRtl();
+  const written = directionOf(text);
+  const against = start && ownDirection && (written === 'rtl') !== layoutRtl;
   const areaStyle = [
-    start ? styles.atStart : styles.centred,
+    start ? (against ? styles.atEnd : styles.atStart) : styles.centred,
     icon ? styles.row : null,
+    against ? { direction: written } : null,
     room === 'inside' ? styles.roomInside : null,
   ];
+  // The layout's end, as a phone names it.
+  const textAlign = against ? { textAlign: sideFor('right') } : null;
   const content = (
     <>
       {icon}
@@ -67,6 +83,7 @@ export const LinkText = ({
             styles.text,
             start && startAlign(),
             style,
+            textAlign,
             { color },
             rtl ? styles.plain : styles.underlined,
           ]}
@@ -110,7 +127,8 @@ export const LinkText = ({
 const styles = StyleSheet.create({
   centred: { alignSelf: 'center', alignItems: 'center' },
   atStart: { alignSelf: 'flex-start', alignItems: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  atEnd: { alignSelf: 'flex-end', alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: mScale(8) },
   roomInside: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   shrink: { flexShrink: 1 },
   text: { textAlign: 'center' },

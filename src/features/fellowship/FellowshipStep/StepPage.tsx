@@ -8,7 +8,6 @@ import type { FellowshipPage } from '@/store/fellowship/fellowshipTypes';
 import { colors } from '@/theme';
 import { layoutIsRtl, windowSize } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
-import { marginAt } from '@/utils/sides';
 import { directionOf } from '@/utils/textDirection';
 
 import { stepTagsStyles, textStart } from './htmlStyles';
@@ -77,6 +76,7 @@ export const StepPage = memo(function StepPage({
             text={reference.title}
             style={underlined}
             align="start"
+            ownDirection
             room="inside"
             onPress={() => onReference(reference)}
           />
@@ -110,12 +110,9 @@ export const StepPage = memo(function StepPage({
             text={link.title}
             style={underlined}
             align="start"
+            ownDirection
             room="inside"
-            icon={
-              <View style={marginAt('end', mScale(8))}>
-                <SvgLinkIcon width={mScale(13)} height={mScale(13)} />
-              </View>
-            }
+            icon={<SvgLinkIcon width={mScale(13)} height={mScale(13)} />}
             onPress={() => onLink(link.url)}
           />
         </View>
