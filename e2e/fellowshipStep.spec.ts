@@ -304,29 +304,28 @@ test('an English step is laid out left to right in a Latin face; a Persian one c
   page,
 }) => {
   await start(page, 'fa');
-  await openSteps(page, 'fa', 's9102w2');
-  for (const step of [2, 3]) {
-    await page.getByTestId('step-next').click();
-    await expect.poll(() => currentStep(page)).toBe(step);
+  // The third step of each week holds its numbered questions.
+  const cases = [
+    { week: 's9102w2', marker: '1.', markerSide: 'left', font: 'Gotham-Book', align: 'left' },
+    {
+      week: undefined,
+      marker: '\u200F۱.',
+      markerSide: 'right',
+      font: 'Estedad-Light',
+      align: 'right',
+    },
+  ];
+  for (const { week, font, ...look } of cases) {
+    await page.goto('/');
+    await expect(page.getByText(TABS.fa[0], { exact: true })).toBeVisible({ timeout: 30_000 });
+    await openSteps(page, 'fa', week);
+    for (const step of [2, 3]) {
+      await page.getByTestId('step-next').click();
+      await expect.poll(() => currentStep(page)).toBe(step);
+    }
+    expect(await firstNumberedItem(pageOf(page, 3)), week ?? 'current week').toEqual({
+      ...look,
+      font: expect.stringContaining(font),
+    });
   }
-  expect(await firstNumberedItem(pageOf(page, 3))).toEqual({
-    marker: '1.',
-    markerSide: 'left',
-    font: expect.stringContaining('Gotham-Book'),
-    align: 'left',
-  });
-
-  await page.goto('/');
-  await expect(page.getByText(TABS.fa[0], { exact: true })).toBeVisible({ timeout: 30_000 });
-  await openSteps(page, 'fa');
-  for (const step of [2, 3]) {
-    await page.getByTestId('step-next').click();
-    await expect.poll(() => currentStep(page)).toBe(step);
-  }
-  expect(await firstNumberedItem(pageOf(page, 3))).toEqual({
-    marker: '\u200F۱.',
-    markerSide: 'right',
-    font: expect.stringContaining('Estedad-Light'),
-    align: 'right',
-  });
 });

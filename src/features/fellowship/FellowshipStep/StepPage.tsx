@@ -54,7 +54,7 @@ export const StepPage = memo(function StepPage({
   const secondDirection = directionOf(page.field_page_body_1);
   const tagsStyles = useMemo(() => stepTagsStyles(rtl, direction), [rtl, direction]);
   const secondStyles = useMemo(() => stepTagsStyles(rtl, secondDirection), [rtl, secondDirection]);
-  const underlined = { ...styles.reference, textAlign: textStart(rtl) };
+  const referenceLook = { ...styles.reference, textAlign: textStart(rtl) };
   return (
     <ScrollView
       style={{ width }}
@@ -74,7 +74,7 @@ export const StepPage = memo(function StepPage({
             accessibilityRole="button"
             testID={`step-reference${reference.suffix}`}
             text={reference.title}
-            style={underlined}
+            style={referenceLook}
             align="start"
             ownDirection
             room="inside"
@@ -108,7 +108,7 @@ export const StepPage = memo(function StepPage({
           <LinkText
             testID={`step-${field}`}
             text={link.title}
-            style={underlined}
+            style={referenceLook}
             align="start"
             ownDirection
             room="inside"
