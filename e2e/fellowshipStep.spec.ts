@@ -263,3 +263,69 @@ for (const lang of ['fa', 'en_GB'] as const) {
     await shot(page, `${lang}-5-last`);
   });
 }
+
+test('Finish leaves the Fellowship tab at the week screen before it goes Home', async ({
+  page,
+}) => {
+  await start(page, 'fa');
+  await openSteps(page);
+  for (const step of [2, 3, 4]) {
+    await page.getByTestId('step-next').click();
+    await expect.poll(() => currentStep(page)).toBe(step);
+  }
+  await page.getByTestId('step-finish').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  await page.getByText(TABS.fa[1], { exact: true }).click();
+  await expect(page.getByTestId('week-block')).toBeVisible();
+  await expect(page.getByTestId('screen-FellowshipStep')).toHaveCount(0);
+  // The finished week now offers its practice.
+  await expect(page.getByTestId('practice-pill')).toBeVisible();
+});
+
+/** The first numbered item of a step: its marker's text and side, and the item's face. */
+const firstNumberedItem = (step: Locator) =>
+  step.evaluate((root) => {
+    const marker = root.querySelector<HTMLElement>('[data-testid="marker-box"]')!;
+    const item = marker.closest('[data-testid="marked-list-item"]')!;
+    const text = [...item.querySelectorAll<HTMLElement>('div[dir], div')]
+      .filter((el) => el !== marker && !marker.contains(el) && el.childElementCount === 0)
+      .find((el) => (el.textContent ?? '').trim() !== '')!;
+    const m = marker.getBoundingClientRect();
+    const t = text.getBoundingClientRect();
+    return {
+      marker: (marker.textContent ?? '').trim(),
+      markerSide: m.left < t.left ? 'left' : 'right',
+      font: getComputedStyle(text).fontFamily,
+      align: getComputedStyle(text).textAlign,
+    };
+  });
+
+test('an English step is laid out left to right in a Latin face; a Persian one counts in Persian digits', async ({
+  page,
+}) => {
+  await start(page, 'fa');
+  // The third step of each week holds its numbered questions.
+  const cases = [
+    { week: 's9102w2', marker: '1.', markerSide: 'left', font: 'Gotham-Book', align: 'left' },
+    {
+      week: undefined,
+      marker: '\u200F۱.',
+      markerSide: 'right',
+      font: 'Estedad-Light',
+      align: 'right',
+    },
+  ];
+  for (const { week, font, ...look } of cases) {
+    await page.goto('/');
+    await expect(page.getByText(TABS.fa[0], { exact: true })).toBeVisible({ timeout: 30_000 });
+    await openSteps(page, 'fa', week);
+    for (const step of [2, 3]) {
+      await page.getByTestId('step-next').click();
+      await expect.poll(() => currentStep(page)).toBe(step);
+    }
+    expect(await firstNumberedItem(pageOf(page, 3)), week ?? 'current week').toEqual({
+      ...look,
+      font: expect.stringContaining(font),
+    });
+  }
+});

@@ -309,3 +309,29 @@ test('saved content shows when the content site is down', async ({ page, dev }) 
   await expect(page.getByTestId('home-resource-tile-0')).toContainText(tile.tile_title);
   await expect(page.getByTestId('home-fellowship-tile-2')).toBeVisible();
 });
+
+for (const language of ['fa', 'en_GB']) {
+  test(`the featured book's excerpt shows only whole lines (${language})`, async ({ page }) => {
+    await seedUser(page, { selectedLanguage: language });
+    await openHome(page);
+    const excerpt = page.getByTestId('featured-excerpt');
+    await excerpt.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    const { box, lines } = await excerpt.evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const rects: { top: number; bottom: number }[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) rects.push({ top: r.top, bottom: r.bottom });
+      }
+      const b = el.getBoundingClientRect();
+      return { box: { top: b.top, bottom: b.bottom }, lines: rects };
+    });
+    expect(lines.length).toBeGreaterThan(0);
+    // A line lies wholly inside the box or wholly below it, never cut across.
+    const cut = lines.filter((l) => l.top < box.bottom - 0.5 && l.bottom > box.bottom + 0.5);
+    expect(cut).toEqual([]);
+    expect(lines.some((l) => l.bottom <= box.bottom + 0.5)).toBe(true);
+  });
+}

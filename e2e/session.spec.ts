@@ -143,3 +143,59 @@ test('an analytics event still on its way when the page reloads reaches the sink
     .poll(async () => (await dev.analytics()).map((a) => a.name).sort())
     .toEqual(['Home', 'Home', 'Library']);
 });
+
+test('Home after a completed week and the Fellowship tab log no error or warning', async ({
+  page,
+}) => {
+  const feed = (await (
+    await page.request.get('http://127.0.0.1:8788/weeklyfellowship.json?c')
+  ).json()) as {
+    'weekly-fellowship': {
+      serie: { field_weeks: { week_id: string; week_start_date: string; week_end_date: string }[] };
+    }[];
+  };
+  const now = Date.now();
+  const current = feed['weekly-fellowship']
+    .flatMap((s) => s.serie.field_weeks)
+    .find((w) => +w.week_start_date * 1000 <= now && now < +w.week_end_date * 1000 + 86_400_000)!;
+  await seedStorage(page, [
+    {
+      key: 'root',
+      value: savedRoot({
+        userReducer: userSlice({
+          userData: guestRecord({
+            felloshipData: {
+              completedWeeks: [{ id: current.week_id, finishedDate: now }],
+              startedWeeks: [{ id: current.week_id, startedDate: now }],
+              tutorialViewed: true,
+            },
+          }),
+        }),
+      }),
+    },
+  ]);
+  const logged = recordConsole(page);
+  await useDevBuild(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-practice-pill')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('home-practice-pill').click();
+  await expect(page.getByTestId('home-practice-panel')).toBeVisible();
+  await page.getByTestId('modal-close').click();
+  await expect(page.getByTestId('home-practice-panel')).toHaveCount(0);
+
+  await page.getByText('مشارکت', { exact: true }).click();
+  await expect(page.getByTestId('practice-pill')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('previous-weeks-open').click();
+  await expect(page.getByTestId('previous-weeks')).toBeVisible();
+  await page.getByTestId('previous-weeks-close').click();
+  await expect(page.getByTestId('previous-weeks')).toHaveCount(0);
+  await page.getByTestId('week-block').click();
+  await expect(page.getByTestId('screen-FellowshipStep')).toBeVisible();
+  await page.getByTestId('step-next').click();
+  await page.waitForTimeout(800);
+  await page.getByText('خانه', { exact: true }).click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  await page.waitForTimeout(500);
+
+  expect(logged.filter((m) => !knownNameWarning(m))).toEqual([]);
+});

@@ -384,3 +384,39 @@ test.describe("signing in on a fresh browser keeps the account's record", () => 
     await expectAccountKept(page, dev, kept);
   });
 });
+
+test('a press in the empty part of the e-mail or password field, after typing, lets the typing go on at its end', async ({
+  page,
+}) => {
+  await openSheet(page);
+  await page.getByTestId('login-link-login').click();
+  // The step's text above the fields: a press there takes the focus away from them.
+  const body = page.getByText('آدرس ایمیل خود را اینجا وارد کنید', { exact: true });
+  const cases = [
+    { field: page.getByTestId('login-email-field'), typed: 'ada@example', more: '.org' },
+    { field: page.getByTestId('login-password-field'), typed: 'Secret12', more: '3' },
+  ];
+  for (const { field, typed, more } of cases) {
+    // Both are written left to right, and stay aligned to the right.
+    expect(
+      await field.evaluate((el) => [
+        getComputedStyle(el).direction,
+        getComputedStyle(el).textAlign,
+      ]),
+    ).toEqual(['ltr', 'right']);
+    const box = (await field.boundingBox())!;
+    for (const x of [10, box.width / 2]) {
+      await field.click();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type(typed);
+      // A press on the empty part, first with the field still focused, then after leaving it.
+      await page.mouse.click(box.x + x, box.y + box.height / 2);
+      await page.keyboard.type(more);
+      expect(await field.inputValue()).toBe(typed + more);
+    }
+    await body.click();
+    await page.mouse.click(box.x + 10, box.y + box.height / 2);
+    await page.keyboard.type(more);
+    expect(await field.inputValue()).toBe(typed + more + more);
+  }
+});

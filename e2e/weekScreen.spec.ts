@@ -102,7 +102,16 @@ test.describe('week screen', () => {
       .poll(
         async () => {
           const text = await percent.textContent({ timeout: 500 }).catch(() => null);
-          if (text) seen.add(Number.parseInt(text, 10));
+          // In Persian the per cent is written in Persian digits.
+          if (text) {
+            expect(text).toMatch(/^[۰-۹]+ %$/);
+            seen.add(
+              Number.parseInt(
+                text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))),
+                10,
+              ),
+            );
+          }
           return [...seen].filter((n) => n > 0 && n < 100).length;
         },
         { timeout: 20_000, intervals: [200] },

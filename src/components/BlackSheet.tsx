@@ -63,9 +63,14 @@ const styles = StyleSheet.create({
     borderTopRightRadius: mScale(25),
     // The sheet runs 20 past the area's bottom; its content keeps clear of that part.
     marginBottom: -20,
-    paddingBottom: 20 + mScale(20),
+    paddingBottom: 20,
   },
   // The margins lie inside the scrolling area, so touch areas that reach past a control near
   // the edge are not cut off by it.
-  content: { flexGrow: 1, paddingTop: mScale(20), paddingHorizontal: mScale(25) },
+  content: {
+    flexGrow: 1,
+    paddingTop: mScale(20),
+    paddingBottom: mScale(20),
+    paddingHorizontal: mScale(25),
+  },
 });

@@ -11,6 +11,8 @@ export const DottedLine = ({ color = colors.black }: { color?: string }) => (
     accessible={false}
     aria-hidden
     importantForAccessibility="no-hide-descendants"
+    // Pulled up over the field above it, it must not take the field's presses.
+    pointerEvents="none"
     style={[styles.line, { color }]}
   >
     {'.'.repeat(Math.ceil(windowSize().width))}

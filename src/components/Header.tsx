@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { accessibilityText } from '@/texts/accessibilityTexts';
 import { colors, fontsFor } from '@/theme';
 import { mScale } from '@/utils/scale';
 
@@ -20,7 +21,13 @@ const HIT_SLOP = 30;
 export const Header = ({ title, goBack, userSelectedLanguage, setIsModalVisible }: HeaderProps) => (
   <View style={styles.row}>
     {goBack ? (
-      <TouchArea accessibilityRole="button" testID="sheet-back" hitSlop={HIT_SLOP} onPress={goBack}>
+      <TouchArea
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityText(userSelectedLanguage, 'back')}
+        testID="sheet-back"
+        hitSlop={HIT_SLOP}
+        onPress={goBack}
+      >
         {/* Not mirrored: pointing right is backwards in the right-to-left layout. */}
         <SvgArrowWhiteRight width={mScale(9)} height={mScale(18)} />
       </TouchArea>
@@ -39,6 +46,7 @@ export const Header = ({ title, goBack, userSelectedLanguage, setIsModalVisible 
     </Text>
     <TouchArea
       accessibilityRole="button"
+      accessibilityLabel={accessibilityText(userSelectedLanguage, 'close')}
       testID="sheet-close"
       hitSlop={HIT_SLOP}
       onPress={() => setIsModalVisible(false)}

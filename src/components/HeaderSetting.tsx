@@ -18,7 +18,7 @@ export interface HeaderSettingProps {
 
 /** The header row of the More tab's pages: a back control with the title, and a close icon. */
 export const HeaderSetting = ({ title, navigation }: HeaderSettingProps) => {
-  const { fonts } = useTexts();
+  const { fonts, label } = useTexts();
   const rtl = layoutIsRtl();
   const insets = useSafeAreaInsets();
   const goBack = () => navigation.goBack();
@@ -59,6 +59,7 @@ export const HeaderSetting = ({ title, navigation }: HeaderSettingProps) => {
       ) : null}
       <TouchArea
         accessibilityRole="button"
+        accessibilityLabel={label('close')}
         testID="header-close"
         hitSlop={mScale(60)}
         onPress={goBack}

@@ -11,6 +11,9 @@ import {
 /** The smallest tappable box, in points, on either side. */
 export const MIN_TOUCH = 44;
 
+/** How far a control `size` points across must reach on each side to be `MIN_TOUCH` across. */
+export const reachFor = (size: number): number => Math.max(0, Math.ceil((MIN_TOUCH - size) / 2));
+
 /**
  * The role of a pressable area that holds controls of its own (a row with a button in it). The
  * browser draws a button as a `<button>`, which cannot hold another: there the area is a plain

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { windowSize } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
@@ -196,16 +197,20 @@ export const CloseIconButton = ({
 }: {
   setModalVisible: SetModalVisible;
   children: ReactNode;
-}) => (
-  <TouchArea
-    accessibilityRole="button"
-    testID="modal-close"
-    hitSlop={closeHitSlop}
-    onPress={() => setModalVisible(false)}
-  >
-    {children}
-  </TouchArea>
-);
+}) => {
+  const { label } = useTexts();
+  return (
+    <TouchArea
+      accessibilityRole="button"
+      accessibilityLabel={label('close')}
+      testID="modal-close"
+      hitSlop={closeHitSlop}
+      onPress={() => setModalVisible(false)}
+    >
+      {children}
+    </TouchArea>
+  );
+};
 
 /** The side panel's and the bottom sheet's top row, with the close icon at its end. */
 export const PopupCloseRow = ({ setModalVisible }: { setModalVisible: SetModalVisible }) => (
@@ -221,7 +226,9 @@ const styles = StyleSheet.create({
   // The kit's default frame: the content centred, within a margin of 5 % of the window's width.
   content: { flex: 1, justifyContent: 'center' },
   noMargin: { margin: 0 },
+  // Above the content that follows: the close icon's touch area reaches down over it.
   row: {
+    zIndex: 1,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingTop: mScale(25),

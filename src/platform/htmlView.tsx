@@ -1,7 +1,15 @@
 import decimal from '@jsamr/counter-style/presets/decimal';
-import { RenderHTML, defaultSystemFonts, type RenderersProps } from '@native-html/render';
+import persian from '@jsamr/counter-style/presets/persian';
+import {
+  RenderHTML,
+  defaultSystemFonts,
+  type RenderersProps,
+  type RenderHTMLProps,
+} from '@native-html/render';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
+
+import { directionOf, type TextDirection } from '@/utils/textDirection';
 
 import type { HtmlStyle, HtmlTagStyles, HtmlViewProps } from './htmlView.types';
 
@@ -29,9 +37,13 @@ export const HTML_FONTS = [
 
 const SYSTEM_FONTS = [...defaultSystemFonts, ...HTML_FONTS];
 
-// A right-to-left mark before each number keeps "1." reading "1." inside Persian text.
-const LIST_STYLE_SPECS = {
-  decimal: { type: 'textual' as const, counterStyleRenderer: decimal.withPrefix('\u200F') },
+// Numbered lists count in the digits of the text's own script. A right-to-left mark before each
+// number keeps "۱." reading "۱." inside Persian text; Latin text counts "1.", "2." as it stands.
+const LIST_STYLE_SPECS: Record<TextDirection, RenderHTMLProps['customListStyleSpecs']> = {
+  rtl: {
+    decimal: { type: 'textual', counterStyleRenderer: persian.withPrefix('\u200F') },
+  },
+  ltr: { decimal: { type: 'textual', counterStyleRenderer: decimal } },
 };
 
 const SAFE_LINK = /^(?:https?:\/\/|mailto:|tel:)\S+$/i;
@@ -63,7 +75,9 @@ export const HtmlView = ({
   contentWidth,
   onLinkPress,
   rtlLists = false,
+  textDirection,
 }: HtmlViewProps) => {
+  const direction = useMemo(() => textDirection ?? directionOf(html), [textDirection, html]);
   const window = useWindowDimensions();
   const stableTags = useStable(tagsStyles);
   const stableBase = useStable(baseStyle);
@@ -97,7 +111,7 @@ export const HtmlView = ({
       baseStyle={stableBase}
       systemFonts={SYSTEM_FONTS}
       renderersProps={renderersProps}
-      customListStyleSpecs={LIST_STYLE_SPECS}
+      customListStyleSpecs={LIST_STYLE_SPECS[direction]}
     />
   );
 };

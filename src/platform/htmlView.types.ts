@@ -1,5 +1,7 @@
 import type { MixedStyleDeclaration } from '@native-html/render';
 
+import type { TextDirection } from '@/utils/textDirection';
+
 /** The style of one tag: the text and box properties of a React Native style. */
 export type HtmlStyle = MixedStyleDeclaration;
 
@@ -23,4 +25,9 @@ export interface HtmlViewProps {
   onLinkPress?: (url: string) => void;
   /** Turns on the renderer's right-to-left mode for ordered and unordered lists. */
   rtlLists?: boolean;
+  /**
+   * The direction the text is written in, which picks the digits of numbered lists; by default
+   * the direction of its first letter.
+   */
+  textDirection?: TextDirection;
 }

@@ -116,8 +116,6 @@ export const enGB: LanguageTexts = {
   'Fellowship.WF.PreviousWeeks.Title': 'Previous weeks',
   'Fellowship.WF.Download.Popup1.Title': 'Are you sure you want to remove this download?',
   'Fellowship.WF.Download.Popup1.Description': 'You can still view this content online.',
-  'Fellowship.WF.Download.Failed': 'The download failed. Try again.',
-  'Fellowship.WF.Download.StorageFull': 'There is not enough space on the device.',
   'Fellowship.WF.NoInternet.Popup1.Title': 'You must have internet connectivity.',
 
   'Library.Library.CategoryTitle.1': 'Featured Titles',
@@ -155,9 +153,6 @@ export const enGB: LanguageTexts = {
   'Logout.Page.Description': 'Please ensure you have internet connectivity before logging out.',
 
   'PopUp.InternetConnectivity.Description': 'You are leaving the app to open a webpage.',
-  'PopUp.StorageFull.Title': 'Storage full',
-  'PopUp.StorageFull.Description':
-    'This device has no room left for the app: changes on this device may not be kept.',
 
   'Reader.PopupSettings.Title': 'Settings',
   'Reader.PopupSettings.TableOfContent': 'Table of content',

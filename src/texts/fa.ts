@@ -117,8 +117,6 @@ export const fa: LanguageTexts = {
     'آیا مطمئن هستید که می‌خواهید این فایل دانلودشده را حذف کنید؟',
   'Fellowship.WF.Download.Popup1.Description':
     'همچنان می‌توانید این محتوا را به‌صورت آنلاین ببینید.',
-  'Fellowship.WF.Download.Failed': 'دانلود انجام نشد. دوباره امتحان کنید.',
-  'Fellowship.WF.Download.StorageFull': 'فضای کافی روی دستگاه نیست.',
   'Fellowship.WF.NoInternet.Popup1.Title': 'باید به اینترنت متصل باشید.',
 
   'Library.Library.CategoryTitle.1': 'عناوین ویژه',
@@ -156,9 +154,6 @@ export const fa: LanguageTexts = {
   'Logout.Page.Description': 'لطفاً پیش از خروج از حساب، از اتصال خود به اینترنت مطمئن شوید.',
 
   'PopUp.InternetConnectivity.Description': 'برای باز کردن یک صفحه‌ی وب، از برنامه خارج می‌شوید.',
-  'PopUp.StorageFull.Title': 'حافظه پر است',
-  'PopUp.StorageFull.Description':
-    'در این دستگاه جایی برای برنامه نمانده است: ممکن است تغییرات شما در این دستگاه نگه داشته نشوند.',
 
   'Reader.PopupSettings.Title': 'تنظیمات',
   'Reader.PopupSettings.TableOfContent': 'فهرست مطالب',

@@ -60,6 +60,11 @@ export interface DescriptionLook {
   fontFamily: string;
 }
 
+// Blocks that keep no space of their own above or below, so that every line of the text lies
+// on the grid of the line height.
+const FLUSH: HtmlStyle = { marginTop: 0, marginBottom: 0 };
+const BLOCKS = ['p', 'div', 'ul', 'ol', 'li', 'blockquote', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
+
 /**
  * A book's HTML description: aligned to the right in both layouts (the phone reads "left" in the
  * right-to-left layout as its start).
@@ -70,12 +75,18 @@ export const BookDescription = ({
   onLinkPress,
   contentWidth,
   extra,
+  onLines,
 }: {
   html: string;
   look: DescriptionLook;
   onLinkPress: (url: string) => void;
   contentWidth?: number;
   extra?: HtmlStyle;
+  /**
+   * Every block on the grid of the look's line height (no space between paragraphs, headings
+   * in the body's size), so that a box a whole number of lines high shows only whole lines.
+   */
+  onLines?: boolean;
 }) => {
   // In a right-to-left page the list markers already stand on the right.
   const textAlign = layoutIsRtl() ? sideFor('left') : sideFor('right');
@@ -83,10 +94,12 @@ export const BookDescription = ({
     () => ({ ...look, textAlign, ...extra }),
     [look, textAlign, extra],
   );
-  const tagsStyles = useMemo<HtmlTagStyles>(
-    () => ({ a: { color: look.color, textDecorationLine: 'underline' } }),
-    [look.color],
-  );
+  const tagsStyles = useMemo<HtmlTagStyles>(() => {
+    const link = { a: { color: look.color, textDecorationLine: 'underline' as const } };
+    if (!onLines) return link;
+    const line = { ...FLUSH, fontSize: look.fontSize, lineHeight: look.lineHeight };
+    return { ...Object.fromEntries(BLOCKS.map((tag) => [tag, line])), ...link };
+  }, [look.color, look.fontSize, look.lineHeight, onLines]);
   return (
     <HtmlView
       html={html}

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { reachFor, TouchArea } from '@/components/TouchArea';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { layoutIsRtl } from '@/utils/layout';
@@ -20,28 +21,33 @@ export const PageHeader = ({ title, pill, onPill, pillTestID }: Props) => {
       <Text style={[styles.title, { fontFamily: fonts.pair('Mj_Egypt', 'Mj_Egypt') }]}>
         {title}
       </Text>
-      <Pressable
+      <TouchArea
         accessibilityRole="button"
         testID={pillTestID}
+        hitSlop={PILL_REACH}
         onPress={onPill}
-        style={styles.pill}
       >
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.pillText,
-            {
-              fontSize: mScale(layoutIsRtl() ? 16 : 18),
-              fontFamily: fonts.pair('Estedad-Medium', 'Estedad-Medium'),
-            },
-          ]}
-        >
-          {pill}
-        </Text>
-      </Pressable>
+        <View style={styles.pill}>
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.pillText,
+              {
+                fontSize: mScale(layoutIsRtl() ? 16 : 18),
+                fontFamily: fonts.pair('Estedad-Medium', 'Estedad-Medium'),
+              },
+            ]}
+          >
+            {pill}
+          </Text>
+        </View>
+      </TouchArea>
     </View>
   );
 };
+
+// The pill is one line high: its touch area reaches to a finger's height.
+const PILL_REACH = { top: reachFor(mScale(37)), bottom: reachFor(mScale(37)) };
 
 const styles = StyleSheet.create({
   row: {

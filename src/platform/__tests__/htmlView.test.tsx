@@ -67,9 +67,14 @@ describe('HtmlView', () => {
     expect(flat(screen.getByText('Head'))).toMatchObject({ fontFamily: 'Mj_Egypt_Bold' });
   });
 
-  it('marks numbered items so they read in order inside right-to-left text', async () => {
-    render(<HtmlView html="<ol><li>یک</li><li>دو</li></ol>" />);
-    expect(await screen.findByText('\u200F2.')).toBeTruthy();
+  it.each([
+    // Persian counts in Persian digits, each marked to read in order inside right-to-left text.
+    ['<ol><li>یک</li><li>دو</li></ol>', undefined, '\u200F۲.'],
+    ['<ol><li>One</li><li>Two</li></ol>', undefined, '2.'],
+    ['<p>Intro</p><ol><li>یک</li><li>دو</li></ol>', 'rtl' as const, '\u200F۲.'],
+  ])('numbers the items of %p in the digits of its script', async (html, direction, marker) => {
+    render(<HtmlView html={html} textDirection={direction} />);
+    expect(await screen.findByText(marker)).toBeTruthy();
   });
 
   it('names every family the step, scripture and practice styles use', () => {

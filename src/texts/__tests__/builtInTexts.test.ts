@@ -87,8 +87,6 @@ const KEYS = [
   'Fellowship.WF.PreviousWeeks.Title',
   'Fellowship.WF.Download.Popup1.Title',
   'Fellowship.WF.Download.Popup1.Description',
-  'Fellowship.WF.Download.Failed',
-  'Fellowship.WF.Download.StorageFull',
   'Fellowship.WF.NoInternet.Popup1.Title',
   'Library.Library.CategoryTitle.1',
   'Library.Library.CategoryTitle.2',
@@ -120,8 +118,6 @@ const KEYS = [
   'Logout.Page.Title',
   'Logout.Page.Description',
   'PopUp.InternetConnectivity.Description',
-  'PopUp.StorageFull.Title',
-  'PopUp.StorageFull.Description',
   'Reader.PopupSettings.Title',
   'Reader.PopupSettings.TableOfContent',
   'Reader.PopupSettings.BGcolorBox.Aa',
@@ -151,8 +147,8 @@ describe('built-in texts', () => {
   it.each([
     ['en_GB', enGB],
     ['fa', fa],
-  ])('%s has exactly the 129 keys', (_code, texts) => {
-    expect(KEYS).toHaveLength(129);
+  ])('%s has exactly the 125 keys', (_code, texts) => {
+    expect(KEYS).toHaveLength(125);
     expect(sorted(Object.keys(texts))).toEqual(sorted(KEYS));
   });
 

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { reachFor, TouchArea } from '@/components/TouchArea';
 import type { LottieAnimation } from '@/platform/lottie.types';
 import { LottieView } from '@/platform/lottieView';
 import type { WeekDownload, WeekDownloadFailure } from '@/store/downloader/downloaderTypes';
+import type { AppTextKey } from '@/texts/appTexts';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { mScale } from '@/utils/scale';
@@ -25,13 +27,13 @@ interface Props {
   testID: string;
 }
 
-/** The per cent shown while a week downloads. */
-export const percentText = (record: WeekDownload) =>
-  `${Math.floor(Number.isFinite(record.totalProges) ? record.totalProges : 0)} %`;
+/** The per cent shown while a week downloads, its digits as the language writes them. */
+export const percentText = (record: WeekDownload, digits: (text: string) => string) =>
+  `${digits(String(Math.floor(Number.isFinite(record.totalProges) ? record.totalProges : 0)))} %`;
 
-const FAILURE_TEXT: Record<WeekDownloadFailure, string> = {
-  failed: 'Fellowship.WF.Download.Failed',
-  storage: 'Fellowship.WF.Download.StorageFull',
+const FAILURE_TEXT: Record<WeekDownloadFailure, AppTextKey> = {
+  failed: 'downloadFailed',
+  storage: 'downloadStorageFull',
 };
 
 /**
@@ -46,16 +48,24 @@ export const DownloadControl = ({
   onLongPress,
   testID,
 }: Props) => {
-  const { t, fonts } = useTexts();
+  const { own, fonts, label, digits } = useTexts();
   const onBlock = placement === 'block';
   const color = onBlock ? colors.black : colors.white;
   const state = !record ? 'none' : record.done ? 'done' : 'downloading';
+  const percent = record ? percentText(record, digits) : '';
   return (
-    <Pressable
+    <TouchArea
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={
+        state === 'none'
+          ? label('downloadWeek')
+          : state === 'done'
+            ? label('removeDownload')
+            : label('downloadingWeek', percent)
+      }
       accessibilityState={{ busy: state === 'downloading' }}
-      accessibilityValue={state === 'downloading' ? { text: percentText(record!) } : undefined}
+      hitSlop={onBlock ? BLOCK_REACH : LIST_REACH}
       onPress={onPress}
       onLongPress={onLongPress}
       style={[styles.control, onBlock ? styles.onBlock : styles.inList]}
@@ -74,7 +84,7 @@ export const DownloadControl = ({
             { color, fontFamily: fonts.pair('Metropolis-Regular', 'Estedad-Light') },
           ]}
         >
-          {t(FAILURE_TEXT[failure] ?? FAILURE_TEXT.failed)}
+          {own(FAILURE_TEXT[failure] ?? FAILURE_TEXT.failed)}
         </Text>
       )}
       {state === 'downloading' && (
@@ -86,7 +96,7 @@ export const DownloadControl = ({
               { color, fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium') },
             ]}
           >
-            {percentText(record!)}
+            {percent}
           </Text>
           <LottieView
             source={onBlock ? DOWNLOADING_BLACK : DOWNLOADING_WHITE}
@@ -100,14 +110,20 @@ export const DownloadControl = ({
           <SvgDownloadedIcon width={mScale(30)} height={mScale(30)} color={color} />
         </View>
       )}
-    </Pressable>
+    </TouchArea>
   );
+};
+
+// The icons are narrower than a finger: the touch areas reach past them.
+const BLOCK_REACH = { left: reachFor(mScale(25)), right: reachFor(mScale(25)) };
+const LIST_REACH = {
+  top: reachFor(mScale(30) + 2 * mScale(6)),
+  bottom: reachFor(mScale(30) + 2 * mScale(6)),
 };
 
 const styles = StyleSheet.create({
   control: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center' },
-  // Padding widens the touch area where hitSlop does not reach (the browser).
-  onBlock: { paddingVertical: mScale(8), paddingEnd: mScale(12) },
+  onBlock: { paddingVertical: mScale(8) },
   inList: { paddingHorizontal: mScale(10), paddingVertical: mScale(6) },
   progress: { flexDirection: 'row', alignItems: 'center' },
   failure: { fontSize: mScale(13), marginStart: mScale(10), flexShrink: 1 },

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SvgArrowWhiteRight, SvgCloseIconWhite } from '@/components/icons/widgetIcons';
 import { AnimatedModal } from '@/components/modalParts';
-import { holderRole } from '@/components/TouchArea';
+import { holderRole, reachFor, TouchArea } from '@/components/TouchArea';
 import type { DownloaderState } from '@/store/downloader/downloaderTypes';
 import type { FellowshipSeries, FellowshipWeek } from '@/store/fellowship/fellowshipTypes';
 import { useTexts } from '@/texts/useTexts';
@@ -44,7 +44,7 @@ export const PreviousWeeksList = ({
   onToggleDebug,
   children,
 }: Props) => {
-  const { t, fonts } = useTexts();
+  const { t, fonts, label } = useTexts();
   const scroll = useRef<ScrollView>(null);
   const insets = useSafeAreaInsets();
   const { width, height } = windowSize();
@@ -64,14 +64,15 @@ export const PreviousWeeksList = ({
           <Text style={[styles.heading, startAlign(), { fontFamily: semiBold }]}>
             {t('Fellowship.WF.PreviousWeeks.Title')}
           </Text>
-          <Pressable
+          <TouchArea
             testID="previous-weeks-close"
             accessibilityRole="button"
+            accessibilityLabel={label('close')}
+            hitSlop={reachFor(mScale(14))}
             onPress={() => setVisible(false)}
-            style={styles.close}
           >
             <SvgCloseIconWhite width={mScale(14)} height={mScale(14)} />
-          </Pressable>
+          </TouchArea>
         </View>
         <ScrollView ref={scroll} contentContainerStyle={styles.list}>
           {content.map(({ serie }) => (
@@ -121,6 +122,7 @@ export const PreviousWeeksList = ({
           <Pressable
             testID="previous-weeks-top"
             accessibilityRole="button"
+            accessibilityLabel={label('scrollToTop')}
             onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })}
             style={styles.top}
           >
@@ -144,7 +146,6 @@ const styles = StyleSheet.create({
     marginBottom: mScale(20),
   },
   heading: { color: colors.white, fontSize: mScale(22) },
-  close: { padding: mScale(12), margin: mScale(-12) },
   list: { paddingHorizontal: mScale(35), paddingBottom: mScale(60) },
   serie: {
     fontSize: mScale(18),

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { holderRole } from '@/components/TouchArea';
+import { holderRole, reachFor, TouchArea } from '@/components/TouchArea';
 import type { WeekDownload, WeekDownloadFailure } from '@/store/downloader/downloaderTypes';
 import type { FellowshipSeries, FellowshipWeek } from '@/store/fellowship/fellowshipTypes';
 import { useTexts } from '@/texts/useTexts';
@@ -78,23 +78,26 @@ export const WeekBlock = ({
         </View>
       </View>
       {completed && (
-        <Pressable
+        <TouchArea
           testID="practice-pill"
           accessibilityRole="button"
+          hitSlop={PILL_REACH}
           onPress={onPractice}
-          style={[styles.pill, round, { width: mScale(rtl ? 180 : 200) }]}
+          style={styles.pillPlace}
         >
-          <Text
-            numberOfLines={1}
-            style={[
-              styles.pillText,
-              align,
-              { fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium') },
-            ]}
-          >
-            {t('Fellowship.WF.Button.WeeklyPractice')}
-          </Text>
-        </Pressable>
+          <View style={[styles.pill, round, { width: mScale(rtl ? 180 : 200) }]}>
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.pillText,
+                align,
+                { fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium') },
+              ]}
+            >
+              {t('Fellowship.WF.Button.WeeklyPractice')}
+            </Text>
+          </View>
+        </TouchArea>
       )}
       {downloadable && (
         <DownloadControl
@@ -115,14 +118,17 @@ export const WeekBlock = ({
   );
 };
 
+// The pill is a little less than a finger high.
+const PILL_REACH = { top: reachFor(mScale(40)), bottom: reachFor(mScale(40)) };
+
 const styles = StyleSheet.create({
   serie: { color: colors.black, fontSize: mScale(18) },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { color: colors.black, lineHeight: mScale(50), flexShrink: 1 },
   arrow: { marginStart: mScale(10) },
+  pillPlace: { marginTop: mScale(14), alignSelf: 'flex-start' },
   pill: {
     height: mScale(40),
-    marginTop: mScale(14),
     backgroundColor: colors.black,
     justifyContent: 'center',
     paddingHorizontal: mScale(16),

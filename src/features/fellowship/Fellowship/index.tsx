@@ -6,17 +6,10 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomModalWithButton } from '@/components/CustomModalWithButton';
+import { reachFor, TouchArea } from '@/components/TouchArea';
 import {
   clearCustomInterval,
   handleIniDownload,
@@ -189,9 +182,10 @@ export const Fellowship = () => {
           />
         </View>
       </ScrollView>
-      <Pressable
+      <TouchArea
         testID="previous-weeks-open"
         accessibilityRole="button"
+        hitSlop={OPENER_REACH}
         onPress={() => setListShown((on) => !on)}
         style={[styles.opener, { [sideFor('left')]: mScale(35) }]}
       >
@@ -204,7 +198,7 @@ export const Fellowship = () => {
           {t('Fellowship.WF.PreviousWeeks.Title')}
         </Text>
         {arrowsGoToSubStepsDark(30, 30, false)[getSerieColorIndex(serie.color)]}
-      </Pressable>
+      </TouchArea>
 
       <PreviousWeeksList
         isVisible={listShown}
@@ -236,6 +230,9 @@ export const Fellowship = () => {
     </View>
   );
 };
+
+// The opener's arrow and padding are a little less than a finger high.
+const OPENER_REACH = { top: reachFor(mScale(42)), bottom: reachFor(mScale(42)) };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.sand },

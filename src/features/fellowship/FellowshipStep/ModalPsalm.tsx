@@ -8,8 +8,10 @@ import { HtmlView } from '@/platform/htmlView';
 import { LinearGradient } from '@/platform/linearGradient';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
+import { isPersianCode } from '@/utils/fonts';
 import { layoutIsRtl } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
+import { directionOf } from '@/utils/textDirection';
 
 import { psalmTagsStyles, textStart } from './htmlStyles';
 
@@ -32,8 +34,13 @@ export const ModalPsalm = ({ title, body, isModalVisible, setModalVisible }: Mod
   const { language, fonts } = useTexts();
   const [contentHeight, setContentHeight] = useState(0);
   const rtl = layoutIsRtl();
-  const persian = language === 'fa' || language === 'prs';
-  const tagsStyles = useMemo(() => psalmTagsStyles(persian, rtl), [persian, rtl]);
+  const persian = isPersianCode(language);
+  // The passage is laid out in the direction it is written in, whatever the language chosen.
+  const direction = directionOf(body);
+  const tagsStyles = useMemo(
+    () => psalmTagsStyles(persian, rtl, direction),
+    [persian, rtl, direction],
+  );
   return (
     <AnimatedModal
       isModalVisible={isModalVisible}
@@ -55,7 +62,7 @@ export const ModalPsalm = ({ title, body, isModalVisible, setModalVisible }: Mod
             {
               marginBottom: mScale(body ? 19 : 80),
               fontFamily: fonts.pair('MinionPro-Medium', 'Estedad-Medium'),
-              textAlign: textStart(rtl),
+              textAlign: textStart(rtl, direction),
             },
           ]}
         >
@@ -72,6 +79,7 @@ export const ModalPsalm = ({ title, body, isModalVisible, setModalVisible }: Mod
               html={body}
               contentWidth={CARD_WIDTH - 2 * CARD_PADDING}
               tagsStyles={tagsStyles}
+              textDirection={direction}
             />
           </ScrollView>
         ) : null}

@@ -1,12 +1,14 @@
 import { memo, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { LinkText } from '@/components/LinkText';
 import { HtmlView } from '@/platform/htmlView';
 import type { VideoSource } from '@/platform/videoPlayer.types';
 import type { FellowshipPage } from '@/store/fellowship/fellowshipTypes';
 import { colors } from '@/theme';
 import { layoutIsRtl, windowSize } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
+import { directionOf } from '@/utils/textDirection';
 
 import { stepTagsStyles, textStart } from './htmlStyles';
 import { SvgLinkIcon } from './icons';
@@ -46,8 +48,13 @@ export const StepPage = memo(function StepPage({
   const video = page.field_page_video;
   const rtl = layoutIsRtl();
   const { width } = windowSize();
-  const tagsStyles = useMemo(() => stepTagsStyles(rtl), [rtl]);
-  const underlined = [styles.underlined, { textAlign: textStart(rtl) }];
+  // Each text is laid out in the direction it is written in, whatever the language chosen.
+  const document = stepDocument(page.field_page_title, page.field_page_body);
+  const direction = directionOf(document);
+  const secondDirection = directionOf(page.field_page_body_1);
+  const tagsStyles = useMemo(() => stepTagsStyles(rtl, direction), [rtl, direction]);
+  const secondStyles = useMemo(() => stepTagsStyles(rtl, secondDirection), [rtl, secondDirection]);
+  const referenceLook = { ...styles.reference, textAlign: textStart(rtl) };
   return (
     <ScrollView
       style={{ width }}
@@ -55,21 +62,25 @@ export const StepPage = memo(function StepPage({
       showsVerticalScrollIndicator={false}
     >
       <HtmlView
-        html={stepDocument(page.field_page_title, page.field_page_body)}
+        html={document}
         contentWidth={width}
         tagsStyles={tagsStyles}
+        textDirection={direction}
         onLinkPress={onLink}
       />
       {scriptureReferences(page).map((reference) => (
-        <Pressable
-          key={reference.suffix}
-          accessibilityRole="button"
-          testID={`step-reference${reference.suffix}`}
-          onPress={() => onReference(reference)}
-          style={styles.row}
-        >
-          <Text style={underlined}>{reference.title}</Text>
-        </Pressable>
+        <View key={reference.suffix} style={styles.row}>
+          <LinkText
+            accessibilityRole="button"
+            testID={`step-reference${reference.suffix}`}
+            text={reference.title}
+            style={referenceLook}
+            align="start"
+            ownDirection
+            room="inside"
+            onPress={() => onReference(reference)}
+          />
+        </View>
       ))}
       {video && videoSource ? (
         <View style={styles.video}>
@@ -85,38 +96,38 @@ export const StepPage = memo(function StepPage({
             <HtmlView
               html={page.field_page_body_1}
               contentWidth={width}
-              tagsStyles={tagsStyles}
+              tagsStyles={secondStyles}
+              textDirection={secondDirection}
               onLinkPress={onLink}
             />
           ) : null}
         </View>
       ) : null}
       {pageLinks(page).map(({ field, link }) => (
-        <Pressable
-          key={field}
-          accessibilityRole="link"
-          testID={`step-${field}`}
-          onPress={() => onLink(link.url)}
-          style={[styles.row, styles.linkRow]}
-        >
-          <SvgLinkIcon width={mScale(13)} height={mScale(13)} />
-          <Text style={[underlined, styles.linkText]}>{link.title}</Text>
-        </Pressable>
+        <View key={field} style={styles.row}>
+          <LinkText
+            testID={`step-${field}`}
+            text={link.title}
+            style={referenceLook}
+            align="start"
+            ownDirection
+            room="inside"
+            icon={<SvgLinkIcon width={mScale(13)} height={mScale(13)} />}
+            onPress={() => onLink(link.url)}
+          />
+        </View>
       ))}
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: mScale(35), paddingVertical: mScale(4) },
-  underlined: {
+  row: { paddingHorizontal: mScale(35) },
+  reference: {
     fontSize: mScale(14),
     lineHeight: mScale(22),
     fontFamily: 'Estedad-Medium',
     color: colors.black,
-    textDecorationLine: 'underline',
   },
   video: { marginTop: mScale(16), marginBottom: mScale(8) },
-  linkRow: { flexDirection: 'row', alignItems: 'center', gap: mScale(8) },
-  linkText: { flexShrink: 1 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { services } from '@/platform/services';
 import type { VideoFailure, VideoSource } from '@/platform/videoPlayer.types';
+import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { windowSize } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
@@ -38,6 +39,7 @@ export const VideoBlock = ({
   onLocalFailure,
 }: VideoBlockProps) => {
   const { Player } = services().video;
+  const { label } = useTexts();
   const [failed, setFailed] = useState(false);
   const size = videoSize();
   const onError = (failure: VideoFailure) => {
@@ -71,6 +73,7 @@ export const VideoBlock = ({
       ) : (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={label('playVideo')}
           testID="step-video-thumbnail"
           onPress={() => {
             setFailed(false);

@@ -1,4 +1,10 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -72,7 +78,7 @@ const arrowPlace = (which: 'left' | 'right') => {
 const StepPlayer = ({ serie, week }: { serie: FellowshipSerie; week: FellowshipWeek }) => {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { t, fonts } = useTexts();
+  const { t, fonts, label } = useTexts();
   const insets = useSafeAreaInsets();
   const weekId = week.week_id;
   const completed = useAppSelector((s) => selectCompletedWeek(s, weekId));
@@ -124,6 +130,8 @@ const StepPlayer = ({ serie, week }: { serie: FellowshipSerie; week: FellowshipW
     finishing.current = true;
     dispatch(setFellowshipAsCompleted({ id: weekId, finishedDate: services().clock.now() }));
     navigation.navigate('TabNavigator', { screen: 'Home' });
+    // The Fellowship tab is left at its week screen, as it was, not on this finished page.
+    navigation.dispatch(StackActions.popTo('Fellowship', undefined, { merge: true }));
   };
 
   const onVideoPress = useCallback((url: string) => setPlaying((on) => [...on, url]), []);
@@ -216,7 +224,7 @@ const StepPlayer = ({ serie, week }: { serie: FellowshipSerie; week: FellowshipW
       <SlideBars currentIndex={position} length={steps.length} color={serie.color} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('General.Button.Back')}
+        accessibilityLabel={label(controls.back.leave ? 'back' : 'previousStep')}
         testID="step-back"
         onPress={onBack}
         style={[styles.arrow, arrowPlace('left')]}
@@ -228,6 +236,7 @@ const StepPlayer = ({ serie, week }: { serie: FellowshipSerie; week: FellowshipW
       {controls.next ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={label('nextStep')}
           testID="step-next"
           onPress={() => controls.next && scrollTo(controls.next.index)}
           style={[styles.arrow, arrowPlace('right')]}

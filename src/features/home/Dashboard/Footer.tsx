@@ -1,17 +1,20 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgArrowWhiteRight } from '@/components/icons/widgetIcons';
+import { reachFor, TouchArea } from '@/components/TouchArea';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { mScale } from '@/utils/scale';
 
 /** The end of the page: an upward arrow over a note; a press goes back to the top. */
 export const Footer = ({ onPress }: { onPress(): void }) => {
-  const { t, fonts } = useTexts();
+  const { t, fonts, label } = useTexts();
   return (
-    <Pressable
+    <TouchArea
       testID="home-footer"
       accessibilityRole="button"
+      accessibilityLabel={label('scrollToTop')}
+      hitSlop={REACH}
       onPress={onPress}
       style={styles.footer}
     >
@@ -23,9 +26,12 @@ export const Footer = ({ onPress }: { onPress(): void }) => {
       >
         {t('Home.Footnote')}
       </Text>
-    </Pressable>
+    </TouchArea>
   );
 };
+
+// The arrow and the one-line note are less than a finger high together.
+const REACH = { top: reachFor(mScale(39)), bottom: reachFor(mScale(39)) };
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', marginTop: mScale(90), marginBottom: mScale(70) },

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { CustomSideModal } from '@/components/CustomSideModal';
+import { reachFor, TouchArea } from '@/components/TouchArea';
 import {
   BookCover,
   BookDescription,
@@ -43,7 +44,7 @@ export const FeaturedBook = () => {
     () => ({
       color: colors.grey525,
       fontSize: mScale(14),
-      lineHeight: mScale(23),
+      lineHeight: EXCERPT_LINE,
       fontFamily: light,
     }),
     [light],
@@ -90,6 +91,7 @@ export const FeaturedBook = () => {
           <BookDescription
             html={featuredExcerpt(book.body_description, getDeviceBreakpointType())}
             look={excerptLook}
+            onLines
             contentWidth={window.width}
             onLinkPress={onLinkPress}
           />
@@ -99,9 +101,10 @@ export const FeaturedBook = () => {
         book={book}
         style={[styles.cover, coverAtRight ? styles.atRight : styles.atLeft]}
       />
-      <Pressable
+      <TouchArea
         accessibilityRole="button"
         testID="featured-read-more"
+        hitSlop={MORE_REACH}
         onPress={() => setPanelVisible(true)}
         style={[styles.more, coverAtRight ? styles.atRight : styles.atLeft]}
       >
@@ -117,7 +120,7 @@ export const FeaturedBook = () => {
           {t('Home.FeaturedTitle.Tile.Button')}
         </Text>
         {renderArrow()}
-      </Pressable>
+      </TouchArea>
 
       <CustomSideModal isModalVisible={panelVisible} setModalVisible={setPanelVisible}>
         {showable ? (
@@ -174,6 +177,16 @@ export const FeaturedBook = () => {
   );
 };
 
+const EXCERPT_LINE = mScale(23);
+
+// One line at least as high as its letters, widened to a finger's height; the tile's edge, 10
+// below, clips what reaches further down, so the rest reaches up.
+const MORE_BOTTOM = mScale(10);
+const MORE_REACH = {
+  top: 2 * reachFor(mScale(14)) - Math.min(reachFor(mScale(14)), MORE_BOTTOM),
+  bottom: Math.min(reachFor(mScale(14)), MORE_BOTTOM),
+};
+
 const styles = StyleSheet.create({
   tile: {
     width: '100%',
@@ -188,13 +201,18 @@ const styles = StyleSheet.create({
   freeLeft: { paddingLeft: mScale(125) },
   heading: { color: colors.black, fontSize: mScale(18), fontWeight: 'bold' },
   bookTitle: { color: colors.grey525, fontSize: mScale(14), marginTop: mScale(4) },
-  excerpt: { maxHeight: mScale(100), overflow: 'hidden', marginTop: mScale(4) },
+  // At most 100 high, and a whole number of lines: no line shows only its top.
+  excerpt: {
+    maxHeight: Math.floor(mScale(100) / EXCERPT_LINE) * EXCERPT_LINE,
+    overflow: 'hidden',
+    marginTop: mScale(4),
+  },
   cover: { position: 'absolute', top: mScale(30), width: mScale(85), height: mScale(140) },
   atRight: { right: mScale(20) },
   atLeft: { left: mScale(20) },
   more: {
     position: 'absolute',
-    bottom: mScale(10),
+    bottom: MORE_BOTTOM,
     flexDirection: 'row',
     alignItems: 'center',
     gap: mScale(8),

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { reachFor, TouchArea } from '@/components/TouchArea';
 import { services } from '@/platform/services';
 import { selectActiveWeeklyFellowship } from '@/store/fellowship/selectActiveWeeklyFellowship';
 import { useAppSelector } from '@/store/hooks';
@@ -62,9 +63,10 @@ export const VerseOfTheWeek = () => {
         {title}
         <Text style={[styles.reference, ...verseText]}>{week.week_verse_bible_reference}</Text>
         <Text style={[styles.verse, ...verseText]}>{week.week_verse_description}</Text>
-        <Pressable
+        <TouchArea
           testID="home-verse-button"
           accessibilityRole="button"
+          hitSlop={BUTTON_REACH}
           onPress={() => {
             logBibleTile();
             setPanelShown(true);
@@ -83,7 +85,7 @@ export const VerseOfTheWeek = () => {
             {t('Home.Bible.Tile.Button')}
           </Text>
           {renderArrowWhite()}
-        </Pressable>
+        </TouchArea>
       </ImageBackground>
       <VersePanel
         week={week}
@@ -93,6 +95,9 @@ export const VerseOfTheWeek = () => {
     </View>
   );
 };
+
+// One line of text, at least as high as its letters: widened to a finger's height.
+const BUTTON_REACH = { top: reachFor(mScale(14)), bottom: reachFor(mScale(14)) };
 
 const styles = StyleSheet.create({
   tile: {

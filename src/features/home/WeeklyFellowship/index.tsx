@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { holderRole, reachFor, TouchArea } from '@/components/TouchArea';
 import { arrowsGoToSubStepsDark, getSerieColorIndex, PracticePanel } from '@/features/fellowship';
 import type { TabParams } from '@/navigation/routes';
 import { services } from '@/platform/services';
@@ -37,7 +38,7 @@ const Title = () => {
 /** The current week: its series and title, the practice pill once finished, the way in. */
 export const WeeklyFellowship = () => {
   const navigation = useNavigation<BottomTabNavigationProp<TabParams>>();
-  const { t, fonts } = useTexts();
+  const { t, fonts, label } = useTexts();
   const {
     serie,
     weeklyFellowship: week,
@@ -70,9 +71,10 @@ export const WeeklyFellowship = () => {
     <View style={styles.tile} testID="home-week-tile">
       <View style={styles.greyLayer} />
       <RtlWrapperAbsolute>{background}</RtlWrapperAbsolute>
+      {/* It holds the practice pill: not a button itself where a button cannot hold one. */}
       <Pressable
         testID="home-week-open"
-        accessibilityRole="button"
+        accessibilityRole={holderRole}
         onPress={openWeek}
         style={styles.textBlock}
       >
@@ -100,32 +102,39 @@ export const WeeklyFellowship = () => {
           {week.week_title}
         </Text>
         {isCompleted ? (
-          <Pressable
+          <TouchArea
             testID="home-practice-pill"
             accessibilityRole="button"
+            hitSlop={PILL_REACH}
             onPress={() => {
               logPracticeFromHome();
               setPracticeShown(true);
             }}
             style={[
-              styles.pill,
+              styles.pillPlace,
               // Flush with the tile's start edge.
               sideFor('left') === 'left' ? styles.pillAtLeft : styles.pillAtRight,
-              sideFor('right') === 'right' ? styles.pillRoundRight : styles.pillRoundLeft,
             ]}
           >
-            <Text
+            <View
               style={[
-                styles.pillText,
-                {
-                  fontSize: mScale(rtl ? 16 : 14),
-                  fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium'),
-                },
+                styles.pill,
+                sideFor('right') === 'right' ? styles.pillRoundRight : styles.pillRoundLeft,
               ]}
             >
-              {t('Fellowship.WF.Button.WeeklyPractice')}
-            </Text>
-          </Pressable>
+              <Text
+                style={[
+                  styles.pillText,
+                  {
+                    fontSize: mScale(rtl ? 16 : 14),
+                    fontFamily: fonts.pair('Metropolis-SemiBold', 'Estedad-Medium'),
+                  },
+                ]}
+              >
+                {t('Fellowship.WF.Button.WeeklyPractice')}
+              </Text>
+            </View>
+          </TouchArea>
         ) : null}
       </Pressable>
       <View style={styles.bottomRow} pointerEvents="box-none">
@@ -140,14 +149,16 @@ export const WeeklyFellowship = () => {
         >
           {week.week_time}
         </Text>
-        <Pressable
+        <TouchArea
           testID="home-week-arrow"
           accessibilityRole="button"
+          accessibilityLabel={label('openWeek')}
+          hitSlop={ARROW_REACH}
           onPress={openWeek}
           style={styles.arrow}
         >
           <RtlWrapper>{arrow}</RtlWrapper>
-        </Pressable>
+        </TouchArea>
       </View>
       <PracticePanel
         page={getPracticeDailyPage(week)}
@@ -160,6 +171,10 @@ export const WeeklyFellowship = () => {
     </View>
   );
 };
+
+// The pill and the arrow are less than a finger high: their touch areas reach further.
+const PILL_REACH = { top: reachFor(mScale(40)), bottom: reachFor(mScale(40)) };
+const ARROW_REACH = { top: reachFor(mScale(26)), bottom: reachFor(mScale(26)) };
 
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
@@ -182,11 +197,10 @@ const styles = StyleSheet.create({
   },
   serie: { color: colors.black, fontSize: mScale(16), marginTop: mScale(6) },
   weekTitle: { color: colors.black, marginTop: mScale(4) },
+  pillPlace: { marginTop: mScale(12), alignSelf: 'flex-start' },
   pill: {
     width: mScale(180),
     height: mScale(40),
-    marginTop: mScale(12),
-    alignSelf: 'flex-start',
     backgroundColor: colors.black,
     justifyContent: 'center',
     alignItems: 'center',

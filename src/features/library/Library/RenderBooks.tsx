@@ -95,6 +95,7 @@ export const RenderBooks = ({
           <Pressable
             key={`${entry.book.nid}-${index}`}
             accessibilityRole="button"
+            accessibilityLabel={entry.book.book_title}
             testID={`book-tile-${entry.book.nid}`}
             onPress={() => open(entry.book)}
             style={[styles.tile, marginAt('start', mScale(20))]}

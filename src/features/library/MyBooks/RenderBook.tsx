@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomModalWithButton } from '@/components/CustomModalWithButton';
 import { SvgArrowWhiteRight } from '@/components/icons/widgetIcons';
+import { LinkText } from '@/components/LinkText';
+import { holderRole, reachFor, TouchArea } from '@/components/TouchArea';
 import type { LibraryBook } from '@/store/books/booksTypes';
 import { selectBookProgression } from '@/store/books/librarySelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -27,7 +29,7 @@ export const RenderBook = ({
   book: LibraryBook['book'];
   onOpen: (book: LibraryBook['book']) => void;
 }) => {
-  const { t, fonts } = useTexts();
+  const { t, fonts, label } = useTexts();
   const dispatch = useAppDispatch();
   const p = useAppSelector((s) => selectBookProgression(s, book.nid));
   const [returnVisible, setReturnVisible] = useState(false);
@@ -35,7 +37,14 @@ export const RenderBook = ({
   const color = coverColor();
   const left = sideFor('left');
   return (
-    <View style={styles.band} testID={`my-book-${book.nid}`}>
+    // A press on the cover or the title opens the book too; the circle is its named control.
+    <Pressable
+      style={styles.band}
+      testID={`my-book-${book.nid}`}
+      accessibilityRole={holderRole}
+      focusable={false}
+      onPress={() => onOpen(book)}
+    >
       <BookCover book={book} style={styles.cover} color={color} />
       <View style={styles.column}>
         <View
@@ -56,32 +65,27 @@ export const RenderBook = ({
         >
           {book.book_title}
         </Text>
-        <Pressable
-          accessibilityRole="link"
-          testID={`my-book-remove-${book.nid}`}
-          onPress={() => setReturnVisible(true)}
-          style={styles.remove}
-        >
-          <Text
-            style={[
-              styles.removeText,
-              { textAlign: left, fontFamily: fonts.pair('Metropolis-Regular', 'Estedad-Light') },
-            ]}
-          >
-            {t('Library.Button.RemoveFromMyBooks')}
-          </Text>
-        </Pressable>
+        <View style={styles.remove}>
+          <LinkText
+            testID={`my-book-remove-${book.nid}`}
+            text={t('Library.Button.RemoveFromMyBooks')}
+            style={{
+              ...styles.removeText,
+              textAlign: left,
+              fontFamily: fonts.pair('Metropolis-Regular', 'Estedad-Light'),
+            }}
+            align="start"
+            onPress={() => setReturnVisible(true)}
+          />
+        </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <OpenCircle
         testID={`my-book-open-${book.nid}`}
+        label={label('readBook', book.book_title)}
         onPress={() => onOpen(book)}
-        style={[styles.circle, sideFor('right') === 'right' ? styles.atRight : styles.atLeft]}
       >
-        <RtlWrapper>
-          <SvgArrowWhiteRight width={mScale(20)} height={mScale(20)} />
-        </RtlWrapper>
-      </Pressable>
+        <SvgArrowWhiteRight width={mScale(20)} height={mScale(20)} />
+      </OpenCircle>
       <CustomModalWithButton
         isModalVisible={returnVisible}
         setModalVisible={setReturnVisible}
@@ -94,9 +98,40 @@ export const RenderBook = ({
           setReturnVisible(false);
         }}
       />
-    </View>
+    </Pressable>
   );
 };
+
+/** The black circle at a band's end that opens what the band shows. */
+export const OpenCircle = ({
+  testID,
+  label,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) => (
+  <TouchArea
+    accessibilityRole="button"
+    accessibilityLabel={label}
+    testID={testID}
+    hitSlop={reachFor(CIRCLE)}
+    onPress={onPress}
+    style={[
+      bandStyles.circlePlace,
+      sideFor('right') === 'right' ? bandStyles.atRight : bandStyles.atLeft,
+    ]}
+  >
+    <View style={bandStyles.circle}>
+      <RtlWrapper>{children}</RtlWrapper>
+    </View>
+  </TouchArea>
+);
+
+const CIRCLE = mScale(40);
 
 export const bandStyles = StyleSheet.create({
   band: {
@@ -106,12 +141,11 @@ export const bandStyles = StyleSheet.create({
     borderRadius: mScale(20),
     flexDirection: 'row',
   },
+  circlePlace: { position: 'absolute', bottom: mScale(20) },
   circle: {
-    position: 'absolute',
-    bottom: mScale(20),
-    width: mScale(40),
-    height: mScale(40),
-    borderRadius: mScale(20),
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
@@ -135,10 +169,6 @@ const styles = StyleSheet.create({
   title: { color: colors.black, fontSize: mScale(16), fontWeight: '700', marginTop: mScale(5) },
   spaceRight: { paddingRight: mScale(30) },
   spaceLeft: { paddingLeft: mScale(30) },
-  remove: { marginTop: 'auto', marginBottom: mScale(15), alignSelf: 'flex-start' },
-  removeText: {
-    color: colors.black,
-    fontSize: mScale(12),
-    textDecorationLine: 'underline',
-  },
+  remove: { marginTop: 'auto', marginBottom: mScale(15), alignItems: 'flex-start' },
+  removeText: { color: colors.black, fontSize: mScale(12) },
 });

@@ -1,17 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
-import { RtlWrapper } from '@/utils/RtlWrapper';
 import { mScale } from '@/utils/scale';
 import { sideFor } from '@/utils/sides';
 
 import { SvgPlusGray, SvgPlusWhite } from '../libraryIcons';
-import { bandStyles } from './RenderBook';
+import { bandStyles, OpenCircle } from './RenderBook';
 
 /** The row My Books shows when nothing is listed; it leads to the Library. */
 export const RenderNoBooks = ({ onPress }: { onPress: () => void }) => {
-  const { t, fonts } = useTexts();
+  const { t, fonts, label } = useTexts();
   const rightSide = sideFor('right') === 'right';
   return (
     <View style={bandStyles.band} testID="my-books-empty">
@@ -27,16 +26,9 @@ export const RenderNoBooks = ({ onPress }: { onPress: () => void }) => {
       >
         {t('Library.MyBooks.BookBox.Description')}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        testID="my-books-empty-open"
-        onPress={onPress}
-        style={[bandStyles.circle, rightSide ? bandStyles.atRight : bandStyles.atLeft]}
-      >
-        <RtlWrapper>
-          <SvgPlusWhite width={mScale(15)} height={mScale(15)} />
-        </RtlWrapper>
-      </Pressable>
+      <OpenCircle testID="my-books-empty-open" label={label('goToLibrary')} onPress={onPress}>
+        <SvgPlusWhite width={mScale(15)} height={mScale(15)} />
+      </OpenCircle>
     </View>
   );
 };

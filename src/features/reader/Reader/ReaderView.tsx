@@ -40,7 +40,7 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const book = useReaderBook(urlBook, mode);
-  const { t, fonts } = useTexts();
+  const { t, fonts, label, digits } = useTexts();
   // A book's link to a web page leaves the app only after the leave dialog.
   const { onLinkPress, dialogs } = useLeaveAppLinks();
   const email = useAppSelector((state) => state.userReducer.userData?.email);
@@ -111,7 +111,7 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
       <View style={styles.topRow}>
         <ReaderTouch
           testID="reader-close"
-          accessibilityLabel="close"
+          accessibilityLabel={label('close')}
           reach={CLOSE_REACH}
           onPress={() => navigation.goBack()}
         >
@@ -145,7 +145,7 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
             },
           ]}
         >
-          {book.pageNumber}
+          {digits(book.pageNumber)}
         </Text>
       ) : null}
       <View style={[styles.overlay, { bottom: overlayBottom, right: size(10) }]}>
@@ -174,7 +174,9 @@ const styles = StyleSheet.create({
   // The controls' wide touch areas run past the window's edges; they must not widen the page,
   // nor may the browser scroll it to show a focused control's whole area.
   page: { flex: 1, overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
+  // Above the book: the close control's touch area reaches down over the page.
   topRow: {
+    zIndex: 2,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingHorizontal: mScale(20),

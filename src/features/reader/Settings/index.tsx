@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgMoreMenuIcon, SvgCloseIconWhite } from '@/components/icons/widgetIcons';
 import { AnimatedModal } from '@/components/modalParts';
+import { MIN_TOUCH } from '@/components/TouchArea';
 import {
   CHAPTER_TYPE,
   FONT_SIZE_MAX,
@@ -54,7 +55,7 @@ export const Settings = ({
   iconColor = colors.black,
 }: SettingsProps) => {
   const [isModalVisible, setModalVisible] = useState(false);
-  const { t, fonts } = useTexts();
+  const { t, fonts, label } = useTexts();
   const regular = fonts.pair('Metropolis-Regular', 'Estedad-Light');
   const letters = fonts.pair('MinionPro-Medium', 'Mj_Egypt');
 
@@ -110,6 +111,7 @@ export const Settings = ({
             </Text>
             <ReaderTouch
               testID="reader-settings-close"
+              accessibilityLabel={label('close')}
               reach={TOGGLE_REACH}
               onPress={() => setModalVisible(false)}
             >
@@ -210,5 +212,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   sliderLabel: { color: colors.black, fontSize: mScale(16) },
-  slider: { width: mScale(170), height: mScale(40) },
+  // Never lower than a finger.
+  slider: { width: mScale(170), height: Math.max(mScale(40), MIN_TOUCH) },
 });

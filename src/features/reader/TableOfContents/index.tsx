@@ -29,7 +29,7 @@ export const TableOfContents = ({ items, onPress, setModalVisible }: TableOfCont
   const [listVisible, setListVisible] = useState(false);
   const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
-  const { t, fonts } = useTexts();
+  const { t, fonts, label } = useTexts();
   const regular = fonts.pair('Metropolis-Regular', 'Estedad-Light');
   const heading = fonts.pair('Metropolis-SemiBold', 'Estedad-Medium');
 
@@ -74,6 +74,7 @@ export const TableOfContents = ({ items, onPress, setModalVisible }: TableOfCont
             </Text>
             <ReaderTouch
               testID="toc-close"
+              accessibilityLabel={label('close')}
               reach={CLOSE_REACH}
               onPress={() => setListVisible(false)}
             >
@@ -108,7 +109,7 @@ export const TableOfContents = ({ items, onPress, setModalVisible }: TableOfCont
             ))}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="top"
+              accessibilityLabel={label('scrollToTop')}
               testID="toc-top"
               style={styles.upRow}
               onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })}

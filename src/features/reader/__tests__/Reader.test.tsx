@@ -228,7 +228,7 @@ describe('restoring a book', () => {
     });
     expect(memoryReadingView.located).toEqual([undefined]);
     // All three numbers are there, so the page shows at once.
-    expect(screen.getByTestId('reader-page-number')).toHaveTextContent('42');
+    expect(screen.getByTestId('reader-page-number')).toHaveTextContent('۴۲');
     await advance(999);
     expect(memoryReadingView.located).toEqual([undefined]);
     await advance(1);
@@ -243,7 +243,7 @@ describe('restoring a book', () => {
     ],
   ])('with %s the page number waits for the first position', async (_n, saved) => {
     await open({ records: [{ nid: '7', location: saved, totalProgression: 0.1 }] });
-    expect(screen.getByTestId('reader-page-number')).toHaveTextContent('0');
+    expect(screen.getByTestId('reader-page-number')).toHaveTextContent('۰');
     await advance(1000);
     expect(memoryReadingView.located).toEqual([undefined, saved]);
   });
@@ -326,7 +326,7 @@ describe('positions', () => {
     expect(progressCalls()).toEqual([{ nid: '7', totalProgression: 0.3 }]);
     expect(memory.http.calls.at(-1)?.headers).toMatchObject({ Authorization: 'Bearer token-u1' });
     expect(recordOf(store)?.location).toEqual(at(5, 0.3));
-    expect(screen.getByTestId('reader-page-number')).toHaveTextContent('5');
+    expect(screen.getByTestId('reader-page-number')).toHaveTextContent('۵');
   });
 
   it('the guest’s positions are stored and shown but never sent', async () => {
@@ -334,7 +334,7 @@ describe('positions', () => {
     await report(at(5, 0.3));
     expect(progressCalls()).toEqual([]);
     expect(recordOf(store)?.totalProgression).toBe(0.3);
-    expect(screen.getByTestId('reader-page-number')).toHaveTextContent('5');
+    expect(screen.getByTestId('reader-page-number')).toHaveTextContent('۵');
   });
 
   it('stores a position before its token arrives, and a failed token request counts as none', async () => {

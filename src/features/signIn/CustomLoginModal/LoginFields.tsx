@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DottedLine } from '@/components/DottedLine';
 import { MIN_TOUCH, TouchArea } from '@/components/TouchArea';
+import { useCaretKeptOnEmptyPress } from '@/platform/fieldCaret';
+import { accessibilityText } from '@/texts/accessibilityTexts';
 import { colors, fontsFor } from '@/theme';
 import type { FontPair } from '@/utils/fonts';
 import { mScale } from '@/utils/scale';
@@ -54,9 +56,12 @@ export const EmailField = ({
   faFont?: FontPair['fa'];
 }) => {
   const { focused, onFocus, onBlur } = useFocus();
+  const field = useRef<TextInput>(null);
+  useCaretKeptOnEmptyPress(field);
   return (
     <View>
       <TextInput
+        ref={field}
         testID="login-email-field"
         onFocus={onFocus}
         onBlur={onBlur}
@@ -101,10 +106,13 @@ export const PasswordRow = ({
   lang: string;
 }) => {
   const { focused, onFocus, onBlur } = useFocus();
+  const field = useRef<TextInput>(null);
+  useCaretKeptOnEmptyPress(field);
   return (
     <View>
       <View style={[styles.passwordRow, focused && styles.focused]}>
         <TextInput
+          ref={field}
           testID="login-password-field"
           onFocus={onFocus}
           onBlur={onBlur}
@@ -124,6 +132,7 @@ export const PasswordRow = ({
         />
         <TouchArea
           accessibilityRole="button"
+          accessibilityLabel={accessibilityText(lang, hidden ? 'showPassword' : 'hidePassword')}
           testID="login-password-eye"
           hitSlop={EYE_SLOP}
           style={styles.eye}
@@ -159,6 +168,8 @@ const styles = StyleSheet.create({
     fontSize: mScale(16),
     fontWeight: '300',
     textAlign: 'right',
+    // An address and a password are written left to right, whatever the layout.
+    writingDirection: 'ltr',
     borderWidth: 0,
     // The browser's own focus ring is replaced by the field's focused look.
     ...(Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null),

@@ -9,6 +9,7 @@ import { LinkText } from '@/components/LinkText';
 import type { SignInResult } from '@/platform/identity.types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setLoginData, setRegisterData } from '@/store/user/userSlice';
+import type { AccessibilityKey } from '@/texts/accessibilityTexts';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { customLogError } from '@/utils/analytics';
@@ -75,6 +76,14 @@ const PILL_LABELS: Record<Provider | 'email', string> = {
   email: 'با ایمیل',
 };
 
+// The logos show no words: their names for a screen reader.
+const LOGO_LABELS: Record<Provider | 'email', AccessibilityKey> = {
+  apple: 'continueWithApple',
+  google: 'continueWithGoogle',
+  facebook: 'continueWithFacebook',
+  email: 'continueWithEmail',
+};
+
 const RESET_MARK_KEY = 'app.start.recover.form.confirmation';
 
 const registerPayload = ({ user }: SignInResult) => ({
@@ -92,7 +101,7 @@ export const CustomLoginModal = ({
   successCallBack,
 }: CustomLoginModalProps) => {
   const dispatch = useAppDispatch();
-  const { t, language: lang, fonts } = useTexts();
+  const { t, language: lang, fonts, label } = useTexts();
   const languageCode = useAppSelector((s) => s.userReducer.selectedLanguage);
   const [sheet, setSheet] = useState(() => initialLoginSheet(mode));
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -234,6 +243,7 @@ export const CustomLoginModal = ({
       <Pressable
         key={provider}
         accessibilityRole="button"
+        accessibilityLabel={label(LOGO_LABELS[provider])}
         testID={`login-logo-${provider}`}
         style={styles.logo}
         onPress={onPress}

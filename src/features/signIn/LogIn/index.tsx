@@ -32,7 +32,7 @@ export const LogIn = () => {
   const store = useStore<StoreState>();
   const insets = useSafeAreaInsets();
   const authenticated = useAppSelector((s) => s.userReducer.authenticated);
-  const { t, fonts } = useTexts();
+  const { t, fonts, label } = useTexts();
   const [isModalVisibleLogIn, setIsModalVisibleLogIn] = useState(false);
   const resetToTabsLater = useDelayedResetToTabs(TABS_DELAY_MS);
 
@@ -64,6 +64,7 @@ export const LogIn = () => {
       <View style={[styles.page, { paddingTop: insets.top }]}>
         <TouchArea
           accessibilityRole="button"
+          accessibilityLabel={label('back')}
           testID="login-page-back"
           hitSlop={30}
           style={styles.back}

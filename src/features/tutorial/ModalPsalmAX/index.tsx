@@ -31,7 +31,7 @@ export const ModalPsalmAX = ({
   isModalVisible,
   setModalVisible,
 }: ModalPsalmAXProps) => {
-  const { fonts } = useTexts();
+  const { fonts, label } = useTexts();
   const [contentHeight, setContentHeight] = useState(0);
   const close = () => setModalVisible();
   const html = hasMarkup(body) ? body : `<p>${body}</p>`;
@@ -48,6 +48,7 @@ export const ModalPsalmAX = ({
         <View style={styles.topRow}>
           <TouchArea
             accessibilityRole="button"
+            accessibilityLabel={label('close')}
             testID="verse-card-close"
             hitSlop={REACH}
             style={[styles.close, pulledToEnd()]}
@@ -109,7 +110,8 @@ const styles = StyleSheet.create({
     paddingBottom: mScale(35),
     paddingHorizontal: mScale(35),
   },
-  topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // Above the title: the close control's touch area reaches down over it.
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', zIndex: 1 },
   close: { marginTop: mScale(5) },
   title: {
     color: colors.white,

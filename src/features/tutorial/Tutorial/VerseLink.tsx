@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LinkText } from '@/components/LinkText';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { mScale } from '@/utils/scale';
@@ -19,20 +20,15 @@ export const VerseLink = ({ stepId, reference, verse, openVerse, setOpenVerse }:
   const { fonts } = useTexts();
   return (
     <View style={styles.block}>
-      <Pressable
-        accessibilityRole="link"
+      <LinkText
         testID={`verse-link-${stepId}`}
+        text={reference}
+        style={{
+          ...styles.reference,
+          fontFamily: fonts.pair('Metropolis-Regular', 'Estedad-Bold'),
+        }}
         onPress={() => setOpenVerse(stepId)}
-      >
-        <Text
-          style={[
-            styles.reference,
-            { fontFamily: fonts.pair('Metropolis-Regular', 'Estedad-Bold') },
-          ]}
-        >
-          {reference}
-        </Text>
-      </Pressable>
+      />
       <ModalPsalmAX
         title={reference}
         body={verse}
@@ -45,10 +41,5 @@ export const VerseLink = ({ stepId, reference, verse, openVerse, setOpenVerse }:
 
 const styles = StyleSheet.create({
   block: { marginTop: mScale(30), marginHorizontal: mScale(35), alignItems: 'center' },
-  reference: {
-    fontSize: mScale(18),
-    color: colors.black,
-    textDecorationLine: 'underline',
-    textAlign: 'center',
-  },
+  reference: { fontSize: mScale(18), color: colors.black },
 });

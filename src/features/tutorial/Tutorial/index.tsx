@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModalWithButton } from '@/components/CustomModalWithButton';
+import { LinkText } from '@/components/LinkText';
 import { Pager, type PagerHandle } from '@/components/Pager';
 import { useIsConnected } from '@/platform/useIsConnected';
 import { useAppDispatch } from '@/store/hooks';
@@ -125,9 +126,13 @@ export const Tutorial = () => {
       <Dots currentIndex={slides.currentIndex} length={tutorialSteps.length} />
       {slides.isLast ? null : (
         <View style={styles.skipRow} pointerEvents="box-none">
-          <Pressable accessibilityRole="button" testID="tutorial-skip" onPress={skip}>
-            <Text style={[styles.skip, { fontFamily: bodyFont }]}>{t('General.Button.Skip')}</Text>
-          </Pressable>
+          <LinkText
+            accessibilityRole="button"
+            testID="tutorial-skip"
+            text={t('General.Button.Skip')}
+            style={{ ...styles.skip, fontFamily: bodyFont }}
+            onPress={skip}
+          />
         </View>
       )}
       <TutorialArrows
@@ -168,5 +173,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   skipRow: { position: 'absolute', bottom: mScale(50), left: 0, right: 0, alignItems: 'center' },
-  skip: { fontSize: mScale(14), color: colors.black, textDecorationLine: 'underline' },
+  skip: { fontSize: mScale(14), color: colors.black },
 });

@@ -254,7 +254,7 @@ describe('the download control', () => {
     expect([...memory.downloads.tasks.keys()]).toEqual(['s1w2-a.mp4']);
     memory.downloads.tasks.get('s1w2-a.mp4')!.emitProgress(209716, 2097152);
     await advance(0);
-    expect(screen.getByTestId('week-download-percent')).toHaveTextContent('10 %');
+    expect(screen.getByTestId('week-download-percent')).toHaveTextContent('۱۰ %');
 
     await press('week-download');
     await advance(800);

@@ -217,6 +217,37 @@ describe('FellowshipStep', () => {
     ]);
     expect(record.synced).toBe(false);
     expect(ref.getCurrentRoute()?.name).toBe('Home');
+    // The Fellowship tab is left at its week screen: a return there shows the week.
+    const tabs = ref.getRootState()?.routes.find((r) => r.name === 'TabNavigator')?.state;
+    const fellowship = tabs?.routes.find((r) => r.name === 'Fellowship')?.state;
+    expect(fellowship?.routes.map((r) => r.name)).toEqual(['Fellowship']);
+  });
+
+  it('Finish leaves the Fellowship tab at the week screen it came from', async () => {
+    const { ref } = await start();
+    act(() =>
+      ref.navigate('TabNavigator', {
+        screen: 'Fellowship',
+        params: { screen: 'Fellowship', params: { serieId: '5', week_id: WEEK } },
+      }),
+    );
+    await advance(0);
+    act(() =>
+      ref.navigate('TabNavigator', {
+        screen: 'Fellowship',
+        params: { screen: 'FellowshipStep', params: { week_id: WEEK } },
+      }),
+    );
+    await advance(0);
+    for (let i = 0; i < 3; i++) await press('step-next');
+    await press('step-finish');
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    act(() => ref.navigate('TabNavigator', { screen: 'Fellowship' }));
+    await advance(0);
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'Fellowship',
+      params: { serieId: '5', week_id: WEEK },
+    });
   });
 
   describe('links', () => {
