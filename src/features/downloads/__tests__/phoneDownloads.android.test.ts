@@ -26,7 +26,11 @@ it('drives a week download to its record: progress, done and the acknowledgement
   setServices({ files, downloads: createDeviceDownloads() });
   const { store } = await restoredStore(memory.storage);
   const w = week('w7', 1, 2, {
-    'page-1': { field_practice_daily: '0', field_page_video: 'https://v.example/big.mp4' },
+    'page-1': {
+      field_practice_daily: '0',
+      field_page_title: 'Step',
+      field_page_video: 'https://v.example/big.mp4',
+    },
   });
   expect(await store.dispatch(handleIniDownload(w))).toBe(true);
   const file = () => store.getState().downloaderReducer.data.w7.files[0];
