@@ -72,7 +72,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       ...config.ios,
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
-      usesAppleSignIn: true,
     },
     plugins: [
       ...(config.plugins ?? []),
