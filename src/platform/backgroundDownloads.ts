@@ -78,6 +78,9 @@ export const createDeviceDownloads = (
       get bytesTotal() {
         return task.bytesTotal;
       },
+      get metadata() {
+        return task.metadata;
+      },
       begin(callback) {
         task.begin(live(({ expectedBytes }) => callback({ expectedBytes })));
         return wrapped;

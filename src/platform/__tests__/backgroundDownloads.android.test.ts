@@ -72,11 +72,11 @@ it('starts a job into the documents directory with the platform defaults, and ha
   expect(seen.at(-1)).toEqual(['error', { error: 'HTTP 404', errorCode: 404 }]);
 });
 
-it('lists the jobs of an earlier run with their ids and counts, takes callbacks again, and hides those acknowledged', async () => {
+it('lists the jobs of an earlier run with their ids, counts and metadata, takes callbacks again, and hides those acknowledged', async () => {
   native.getExistingDownloadTasks.mockResolvedValue([
     {
       id: 'w2-a.mp4',
-      metadata: '{}',
+      metadata: '{"week":"w2"}',
       state: STATES.TaskRunning,
       bytesDownloaded: 10,
       bytesTotal: 100,
@@ -93,9 +93,9 @@ it('lists the jobs of an earlier run with their ids and counts, takes callbacks 
   ]);
   const downloads = createDeviceDownloads();
   const tasks = await downloads.list();
-  expect(tasks.map((t) => [t.id, t.bytesDownloaded, t.bytesTotal])).toEqual([
-    ['w2-a.mp4', 10, 100],
-    ['w2-b.mp4', 100, 100],
+  expect(tasks.map((t) => [t.id, t.bytesDownloaded, t.bytesTotal, t.metadata])).toEqual([
+    ['w2-a.mp4', 10, 100, { week: 'w2' }],
+    ['w2-b.mp4', 100, 100, {}],
   ]);
 
   const progress = jest.fn();
