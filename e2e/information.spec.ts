@@ -103,6 +103,8 @@ for (const language of ['fa', 'en_GB'] as const) {
     await expect
       .poll(() => events(dev))
       .toEqual([
+        // The menu's row logs its page, the page its own.
+        ['AboutTovrena', { platform: 'android' }],
         ['AboutUs', { platform: 'android' }],
         ['StatementOfFaith', { platform: 'android' }],
         ['StatementOfFaith', { platform: 'android' }],
@@ -121,7 +123,12 @@ for (const language of ['fa', 'en_GB'] as const) {
     const screen = page.getByTestId('screen-PrivacyPolicySetting');
     await expect(screen.getByText(T.about, { exact: true })).toBeVisible();
     await expect(screen.getByText('۱. مقدمه', { exact: true })).toBeVisible();
-    await expect.poll(() => events(dev)).toEqual([['PrivacyPolicy', { platform: 'android' }]]);
+    await expect
+      .poll(() => events(dev))
+      .toEqual([
+        ['AboutTovrena', { platform: 'android' }],
+        ['PrivacyPolicy', { platform: 'android' }],
+      ]);
     await page.waitForTimeout(500);
     await shot(page, `${language}-privacy-top`);
     const last = screen.getByText('۱۶. تغییرات این سیاست', { exact: true });
@@ -179,7 +186,8 @@ for (const language of ['fa', 'en_GB'] as const) {
     await context.setOffline(false);
     expect(await mails(page)).toHaveLength(1);
     await expect(page.getByText(T.offline, { exact: true })).toHaveCount(0);
-    expect(await events(dev)).toEqual([]);
+    // Only the menu's row logged: the page itself logs nothing.
+    expect(await events(dev)).toEqual([['ContactUs', { platform: 'android' }]]);
   });
 }
 
