@@ -369,6 +369,29 @@ export const withoutScripts = (markup: string, type: string): string =>
   cleanDocument(markup, markupKindOf(plainMediaType(type)) ?? sniffMarkup(markup) ?? 'html').data;
 
 // ---------------------------------------------------------------------------------------------
+// Handler attributes before any parse
+
+// A start tag, its quoted values read whole (a ">" inside quotes does not end it).
+const START_TAG = /<([A-Za-z][^\s/>]*)((?:"[^"]*"|'[^']*'|[^'">])*)>/g;
+// One attribute of a start tag, with its value if it has one.
+const TAG_ATTRIBUTE = /\s*([^\s"'>/=]+)(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?/g;
+
+/**
+ * Markup without its event handler attributes, taken out of the text itself. The browser checks
+ * a handler against the app page's script policy as soon as any parser meets it, even in a
+ * document that never runs, and logs every refusal; the engine parses each chapter before the
+ * cleaning sees it. This only keeps those parses quiet: the sanitiser still decides what stays.
+ */
+export const withoutHandlerAttributes = (markup: string): string =>
+  markup.replace(START_TAG, (tag, name: string, rest: string) =>
+    /(^|[\s/"'])on/i.test(rest)
+      ? `<${name}${rest.replace(TAG_ATTRIBUTE, (attribute, attributeName: string) =>
+          /^on/i.test(attributeName) ? '' : attribute,
+        )}>`
+      : tag,
+  );
+
+// ---------------------------------------------------------------------------------------------
 // The engine's book
 
 interface ManifestItem {
@@ -376,10 +399,14 @@ interface ManifestItem {
   mediaType?: unknown;
 }
 
+type TextLoader = (name: string) => unknown;
+
 interface ChapterTarget {
   transformTarget?: EventTarget;
   sections?: readonly ({ id?: unknown } | null | undefined)[];
   resources?: { manifest?: readonly ManifestItem[] };
+  /** Reads one file of the book as text; the engine parses markup it reads so. */
+  loadText?: TextLoader;
 }
 
 interface DataDetail {
@@ -440,6 +467,18 @@ export const cleanBookChapters = (book: ChapterTarget): void => {
   const pages = new Set(
     (book.sections ?? []).map((section) => section?.id).filter((id) => typeof id === 'string'),
   );
+  const markup = new Set(
+    (book.resources?.manifest ?? [])
+      .filter((item) => markupKindOf(plainMediaType(item?.mediaType)))
+      .map((item) => item.href),
+  );
+  const loadText = book.loadText;
+  if (typeof loadText === 'function') {
+    book.loadText = async (name: string) => {
+      const text = await loadText.call(book, name);
+      return typeof text === 'string' && markup.has(name) ? withoutHandlerAttributes(text) : text;
+    };
+  }
   book.transformTarget?.addEventListener('data', (event) => {
     const detail = (event as CustomEvent<DataDetail>).detail;
     const page = typeof detail.name === 'string' && pages.has(detail.name);

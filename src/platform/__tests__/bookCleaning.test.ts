@@ -5,7 +5,12 @@ import { TextDecoder, TextEncoder } from 'util';
 
 import { HOSTILE_CHAPTERS, REMOTE } from '@test/hostileBooks';
 
-import { cleanBookChapters, cleanStyleSheet, plainMediaType } from '../bookCleaning';
+import {
+  cleanBookChapters,
+  cleanStyleSheet,
+  plainMediaType,
+  withoutHandlerAttributes,
+} from '../bookCleaning';
 
 // The test DOM's address parser needs these; a browser has them.
 Object.assign(global, { TextEncoder, TextDecoder });
@@ -85,6 +90,54 @@ describe('a hostile chapter in each media-type form', () => {
       data: 'PNG…',
       type: 'image/png',
     });
+  });
+});
+
+describe('handler attributes, taken out before the engine parses a chapter', () => {
+  it.each([
+    ['<p onclick="go()">a</p>', '<p>a</p>'],
+    [
+      `<p title="a > onclick=b" ONMOUSEOVER='y()' class=x>a</p>`,
+      `<p title="a > onclick=b" class=x>a</p>`,
+    ],
+    ['<img/onerror=alert(1) src="p.png"/>', '<img/ src="p.png"/>'],
+    ['<svg:a xlink:href="#n" onfocus="y()">n</svg:a>', '<svg:a xlink:href="#n">n</svg:a>'],
+    [
+      '<body onload>text: click on = here, <b>on</b>ce</body>',
+      '<body>text: click on = here, <b>on</b>ce</body>',
+    ],
+  ])('%s', (markup, expected) => {
+    expect(withoutHandlerAttributes(markup)).toBe(expected);
+  });
+
+  it('every hostile chapter parses without a single handler', () => {
+    for (const { body } of HOSTILE_CHAPTERS) {
+      const doc = new DOMParser().parseFromString(withoutHandlerAttributes(body), 'text/html');
+      const handlers = Array.from(doc.querySelectorAll('*')).flatMap((el) =>
+        el.getAttributeNames().filter((name) => /^on/i.test(name)),
+      );
+      expect(handlers).toEqual([]);
+    }
+  });
+
+  it('the book reads its markup files without them, and every other file as it is', async () => {
+    const files: Record<string, string> = {
+      'c.xhtml': '<p onclick="x()">c</p>',
+      's.css': 'p { --onclick: "x" } /* <p onclick="x"> */',
+    };
+    const book = {
+      resources: {
+        manifest: [
+          { href: 'c.xhtml', mediaType: 'application/xhtml+xml' },
+          { href: 's.css', mediaType: 'text/css' },
+        ],
+      },
+      loadText: (name: string) => Promise.resolve(files[name] ?? null),
+    };
+    cleanBookChapters(book);
+    expect(await book.loadText('c.xhtml')).toBe('<p>c</p>');
+    expect(await book.loadText('s.css')).toBe(files['s.css']);
+    expect(await book.loadText('missing.xhtml')).toBeNull();
   });
 });
 
