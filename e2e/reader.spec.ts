@@ -163,6 +163,64 @@ test('the Persian book pages right to left through a chapter of several pages', 
   expect(await visibleParagraphs(page, frame)).toEqual(pages.at(-2));
 });
 
+type ReaderFrame = { uncovered: boolean; text: boolean; label: string };
+
+/**
+ * Notes, at every frame the page draws while the reader is there, whether the loading view
+ * lies over the window's middle, whether a page of the book shows text by then, and the page
+ * number shown. The book's frames lie in closed shadow trees, so they are noted as they are made.
+ */
+const watchReaderFrames = (page: Page) =>
+  page.addInitScript(() => {
+    if (window.top !== window) return;
+    const w = window as unknown as { readerFrames: ReaderFrame[] };
+    w.readerFrames = [];
+    const made: HTMLIFrameElement[] = [];
+    const create = Document.prototype.createElement;
+    Document.prototype.createElement = function (this: Document, ...args: [string]) {
+      const element = create.apply(this, args);
+      if (element instanceof HTMLIFrameElement) made.push(element);
+      return element;
+    } as typeof create;
+    const bookText = () =>
+      made.some(
+        (f) =>
+          f.isConnected &&
+          f.style.display !== 'none' &&
+          !!f.contentDocument?.body?.innerText.trim(),
+      );
+    const step = () => {
+      if (document.querySelector('[data-testid="reader"]')) {
+        const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+        // The loading view's picture carries its test id; its text lies beside it.
+        const loading = document.querySelector('[data-testid="loading"]')?.parentElement;
+        w.readerFrames.push({
+          uncovered: !(middle && loading?.contains(middle)),
+          text: bookText(),
+          label: document.querySelector('[data-testid="reader-page-number"]')?.textContent ?? '',
+        });
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+
+test('the reader shows Loading until the book’s first page is drawn', async ({ page }) => {
+  await watchReaderFrames(page);
+  await startApp(page);
+  await showInReader(page, BOOKS.persian.title);
+  const frame = await bookFrame(page, 'نان روزانه');
+  await expect.poll(() => visibleParagraphs(page, frame)).toContain('نان روزانه');
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  const frames = await page.evaluate(
+    () => (window as unknown as { readerFrames: ReaderFrame[] }).readerFrames,
+  );
+  expect(frames[0]).toMatchObject({ uncovered: false });
+  // No frame shows the reader before the book's text, nor the page number before its page.
+  expect(frames.filter((f) => f.uncovered && (!f.text || f.label === '۰'))).toEqual([]);
+  expect(frames.some((f) => f.uncovered)).toBe(true);
+});
+
 test('a signed-in reader’s positions reach the backend', async ({ page, emulator, dev }) => {
   const user = await emulator.createUser('tester+signed@example.org', 'secret-123');
   await startApp(page, { user });

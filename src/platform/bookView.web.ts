@@ -52,6 +52,12 @@ const quietly = (what: string, step: () => Promise<unknown> | unknown) => {
   }
 };
 
+/** Resolves once the browser has painted a frame with what the page holds now. */
+const painted = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+  );
+
 const fraction = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
 
@@ -63,7 +69,7 @@ export interface BookViewEvents {
 }
 
 export interface BookView {
-  /** Settles once the book shows at its start; rejects when it cannot be opened. */
+  /** Settles once the book's first page is painted; rejects when it cannot be opened. */
   readonly opened: Promise<void>;
   /** Goes to a locator unless it is the one last gone to; kept for the opening until then. */
   setLocation(location: Locator | undefined): void;
@@ -188,6 +194,7 @@ export const createBookView = (
       const next = targetOf(applied);
       if (next) quietly('go to', () => opening.goTo(next));
     }
+    await painted();
   };
 
   const opened = open().then(

@@ -19,6 +19,7 @@ export type ViewCommand =
 export type PageEvent =
   /** The page has loaded and waits for the book. */
   | { kind: 'ready' }
+  /** The book's first page is painted. */
   | { kind: 'opened' }
   | { kind: 'relocate'; locator: Locator }
   | { kind: 'toc'; toc: TableOfContentsLink[] }

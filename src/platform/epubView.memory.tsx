@@ -24,6 +24,10 @@ export const memoryReadingView = {
   reportToc(toc: TableOfContentsLink[]) {
     this.props?.onTableOfContents?.(toc);
   },
+  /** The book's first page is on screen. */
+  drawFirstPage() {
+    this.props?.onFirstPageDrawn?.();
+  },
   fail(message: string) {
     this.props?.onError?.(message);
   },

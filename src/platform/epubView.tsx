@@ -42,6 +42,7 @@ export const EpubView = ({
   settings,
   onLocationChange,
   onTableOfContents,
+  onFirstPageDrawn,
   onError,
   onExternalLink,
 }: ReadingViewProps) => {
@@ -51,6 +52,7 @@ export const EpubView = ({
     settings,
     onLocationChange,
     onTableOfContents,
+    onFirstPageDrawn,
     onError,
     onExternalLink,
   });
@@ -60,6 +62,7 @@ export const EpubView = ({
       settings,
       onLocationChange,
       onTableOfContents,
+      onFirstPageDrawn,
       onError,
       onExternalLink,
     };
@@ -113,6 +116,9 @@ export const EpubView = ({
         return;
       case 'toc':
         latest.current.onTableOfContents?.(message.toc);
+        return;
+      case 'opened':
+        latest.current.onFirstPageDrawn?.();
         return;
       case 'external-link':
         latest.current.onExternalLink?.(message.href);

@@ -13,6 +13,7 @@ export const EpubView = ({
   settings,
   onLocationChange,
   onTableOfContents,
+  onFirstPageDrawn,
   onError,
   onExternalLink,
 }: ReadingViewProps) => {
@@ -23,6 +24,7 @@ export const EpubView = ({
     settings,
     onLocationChange,
     onTableOfContents,
+    onFirstPageDrawn,
     onError,
     onExternalLink,
   });
@@ -32,6 +34,7 @@ export const EpubView = ({
       settings,
       onLocationChange,
       onTableOfContents,
+      onFirstPageDrawn,
       onError,
       onExternalLink,
     };
@@ -50,10 +53,15 @@ export const EpubView = ({
       () => latest.current,
     );
     bookRef.current = book;
-    book.opened.catch((e: unknown) => {
-      console.log('EPUB view: cannot open', file.url, e);
-      latest.current.onError?.(e instanceof Error ? e.message : String(e));
-    });
+    book.opened.then(
+      () => {
+        if (bookRef.current === book) latest.current.onFirstPageDrawn?.();
+      },
+      (e: unknown) => {
+        console.log('EPUB view: cannot open', file.url, e);
+        latest.current.onError?.(e instanceof Error ? e.message : String(e));
+      },
+    );
     return () => {
       bookRef.current = null;
       book.close();

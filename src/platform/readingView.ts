@@ -77,6 +77,8 @@ export interface ReadingViewProps {
   onLocationChange?(locator: Locator): void;
   /** The book's table of contents, once it is known. */
   onTableOfContents?(toc: TableOfContentsLink[]): void;
+  /** The book's first page is on screen; until then the view shows nothing of the book. */
+  onFirstPageDrawn?(): void;
   /** The file cannot be read or shown. */
   onError?(message: string): void;
   /** A link of the book to a web page (http or https only) was pressed; nothing opens by itself. */

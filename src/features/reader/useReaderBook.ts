@@ -78,6 +78,8 @@ export const useReaderBook = (urlBook: string, mode: ReaderMode) => {
   const [location, setLocation] = useState<Locator | undefined>(undefined);
   const [pageNumber, setPageNumber] = useState(0);
   const [tableOfContent, setTableOfContent] = useState<TableOfContentsLink[]>([]);
+  // The view draws nothing of the book before its first page: the screen waits for it.
+  const [firstPageDrawn, setFirstPageDrawn] = useState(false);
   // While the saved position waits for its hand-over, the view's own opening positions are not
   // the reader's: they would overwrite the saved one.
   const restoring = useRef(false);
@@ -193,6 +195,8 @@ export const useReaderBook = (urlBook: string, mode: ReaderMode) => {
     [dispatch, mode],
   );
 
+  const onFirstPageDrawn = useCallback(() => setFirstPageDrawn(true), []);
+
   const onViewError = useCallback((message: string) => {
     setStatus({ kind: 'failed', failure: 'view', message });
   }, []);
@@ -213,8 +217,10 @@ export const useReaderBook = (urlBook: string, mode: ReaderMode) => {
     location,
     pageNumber,
     tableOfContent,
+    firstPageDrawn,
     onLocationChange,
     onTableOfContents,
+    onFirstPageDrawn,
     onSettingsChanged,
     setLocation,
     onViewError,

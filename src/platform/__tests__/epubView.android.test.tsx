@@ -82,6 +82,7 @@ const setup = (props: Partial<ReadingViewProps> = {}) => {
   const handlers = {
     onLocationChange: jest.fn(),
     onTableOfContents: jest.fn(),
+    onFirstPageDrawn: jest.fn(),
     onError: jest.fn(),
     onExternalLink: jest.fn(),
   };
@@ -123,9 +124,12 @@ it('hands the page its settings, its place and then the whole book once the page
   expect(parts.map((c) => (c.kind === 'book' ? c.data : '')).join('')).toBe(BOOK);
 });
 
-it("passes the page's positions and chapters on, and leaves what is not a message of it", async () => {
-  const { onLocationChange, onTableOfContents, onError } = setup();
+it("passes the page's positions, chapters and first page on, and leaves what is not a message of it", async () => {
+  const { onLocationChange, onTableOfContents, onFirstPageDrawn, onError } = setup();
   await fromPage({ kind: 'ready' });
+  expect(onFirstPageDrawn).not.toHaveBeenCalled();
+  await fromPage({ kind: 'opened' });
+  expect(onFirstPageDrawn).toHaveBeenCalledTimes(1);
   await fromPage({ kind: 'relocate', locator: SAVED });
   await fromPage({ kind: 'relocate', locator: { href: 3 } });
   await fromPage('not json');

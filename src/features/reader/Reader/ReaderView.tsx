@@ -129,6 +129,7 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
           settings={book.settings}
           onLocationChange={test ? undefined : book.onLocationChange}
           onTableOfContents={book.onTableOfContents}
+          onFirstPageDrawn={book.onFirstPageDrawn}
           onError={book.onViewError}
           onExternalLink={onLinkPress}
         />
@@ -166,6 +167,11 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
         ) : null}
       </View>
       {dialogs}
+      {book.firstPageDrawn ? null : (
+        <View style={styles.waiting}>
+          <Loading />
+        </View>
+      )}
     </View>
   );
 };
@@ -183,6 +189,8 @@ const styles = StyleSheet.create({
     paddingVertical: mScale(12),
   },
   book: { flex: 1 },
+  // Over everything, the close control's reach included, until the book's first page is drawn.
+  waiting: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 3 },
   pageNumber: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
   overlay: {
     position: 'absolute',

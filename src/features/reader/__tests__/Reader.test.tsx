@@ -170,6 +170,16 @@ describe('opening a catalogue book', () => {
     expect([...memory.files.files.keys()]).toEqual([FILE]);
   });
 
+  it('keeps Loading over the reader until the view has drawn the book’s first page', async () => {
+    await open();
+    // The view is there, drawing the book, under the loading view.
+    expect(memoryReadingView.props?.file).toEqual({ url: FILE });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    act(() => memoryReadingView.drawFirstPage());
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('reader-page-number')).toBeTruthy();
+  });
+
   it('shows "No nid" and the address for a book the catalogue does not hold', async () => {
     memory.files.put('/documents/unknown.epub', 10);
     const { store } = await open({ urlBook: `${SITE}/unknown.epub` });
