@@ -2,6 +2,7 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 
 import { useDevBuild } from './devBuild';
 import { expect, test } from './fixtures';
+import { BOOKS, bookFrame, openBook, startApp, turn } from './readerLook';
 import { guestRecord, savedRoot, seedStorage, userSlice } from './savedState';
 
 const PASSWORD = 'Secret123';
@@ -27,6 +28,30 @@ const NAME_WARNING =
   'TabNavigator > Fellowship, TabNavigator > Fellowship > Fellowship\n\n' +
   'This can cause confusing behavior during navigation. Consider using unique names for each screen instead.';
 const knownNameWarning = (m: Logged) => m.type === 'warning' && m.text === NAME_WARNING;
+
+/**
+ * The test driver puts an empty script of its own into every new document. The book's frames
+ * run no script at all, so they refuse it and say so; the reading tests see to it that no
+ * script of a book is left in them.
+ */
+const BOOK_FRAME = String.raw`(about:blank|blob:http://127\.0\.0\.1:8789/[0-9a-f-]+)`;
+const driverScriptRefused = (m: Logged) =>
+  m.type === 'error' &&
+  new RegExp(
+    `^Blocked script execution in '${BOOK_FRAME}' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\\.$`,
+  ).test(m.text);
+
+/**
+ * An error event of the window that is no exception (a ResizeObserver loop, say) reaches no
+ * console, but the development build sends it to the dev server's log: it is noted here too.
+ */
+const consoleWindowErrors = (page: Page) =>
+  page.addInitScript(() => {
+    if (window.top !== window) return;
+    window.addEventListener('error', (event) => {
+      if (!event.error) console.error(`window error: ${event.message}`);
+    });
+  });
 
 const recordConsole = (page: Page) => {
   const logged: Logged[] = [];
@@ -198,4 +223,42 @@ test('Home after a completed week and the Fellowship tab log no error or warning
   await page.waitForTimeout(500);
 
   expect(logged.filter((m) => !knownNameWarning(m))).toEqual([]);
+});
+
+test('a reading session logs no error or warning', async ({ page }) => {
+  const logged = recordConsole(page);
+  await consoleWindowErrors(page);
+  await useDevBuild(page);
+  await startApp(page);
+  // The English book, whose first chapter carries a script and a handler.
+  await openBook(page, BOOKS.english.title);
+  await turn(page, 'ArrowRight');
+  let frame = await bookFrame(page, 'Before the Day Begins');
+  await turn(page, 'ArrowRight');
+  const view = (await page.getByTestId('reading-view').boundingBox())!;
+  await page.mouse.click(view.x + 20, view.y + view.height / 2);
+  await page.waitForTimeout(500);
+  await frame.locator('p').first().click();
+
+  await page.getByTestId('reader-settings-toggle').click();
+  await expect(page.getByTestId('reader-settings')).toBeVisible();
+  await page.getByTestId('appearance-night').click();
+  await page.waitForTimeout(500);
+  await page.getByTestId('toc-bar').click();
+  await page.getByTestId('toc-row-1.1').click();
+  await expect(page.getByTestId('toc-list')).toHaveCount(0);
+  frame = await bookFrame(page, 'Companions on the Road');
+  await turn(page, 'ArrowRight');
+  await turn(page, 'ArrowLeft');
+
+  await page.getByTestId('reader-close').locator('svg').click();
+  await expect(page.getByTestId('reader')).toHaveCount(0);
+  await expect(page.getByTestId(`book-tile-${BOOKS.english.nid}`).first()).toBeVisible();
+  // A closed book's page must not go on working in the background.
+  await page.waitForTimeout(1500);
+
+  expect(await page.evaluate(() => document.documentElement.getAttribute('data-book-script'))).toBe(
+    null,
+  );
+  expect(logged.filter((m) => !knownNameWarning(m) && !driverScriptRefused(m))).toEqual([]);
 });
