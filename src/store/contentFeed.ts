@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { services } from '@/platform/services';
 
 import { API_DRUPAL_URL, APP_VERSION, JSON_TIMEOUT_MS } from './backend';
+import { keptList, type FeedElement } from './feedLists';
 
 const where = ([member, ...rest]: PropertyKey[]) =>
   `"${String(member)}"` +
@@ -20,16 +21,19 @@ export const fetchFeed = async (path: string): Promise<unknown> => {
 };
 
 /**
- * GETs one feed of the content site and returns its list under `member`, each element checked
- * with `element`. A missing member, or one that is not such a list, fails like a network error.
+ * GETs one feed of the content site and returns its list under `member`, each element read
+ * with `element`; an element it cannot read is left out. A missing member, or one that is not
+ * a list, fails like a network error.
  */
 export const fetchFeedList = async <T>(
   path: string,
   member: string,
-  element: z.ZodType<T>,
+  element: FeedElement<T>,
 ): Promise<T[]> => {
   const url = `${API_DRUPAL_URL}${path}`;
-  const answer = z.object({ [member]: z.array(element) }).safeParse(await fetchFeed(path));
+  const answer = z
+    .object({ [member]: keptList(element, `"${member}"`) })
+    .safeParse(await fetchFeed(path));
   if (answer.success) return answer.data[member] as T[];
   const issue = answer.error.issues[0];
   const request = `GET ${url.split('?')[0]}`;

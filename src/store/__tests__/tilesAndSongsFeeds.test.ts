@@ -157,12 +157,6 @@ describe.each(feeds)('fetching $name', (feed) => {
       2,
       `GET ${SITE}${feed.paths[1].replace('?', '')}: bad answer at "${feed.member}": Invalid input: expected array, received string`,
     ],
-    [
-      'an element lacks its record',
-      (req) => ({ body: body(feed, req, { 0: [feed.first[0], {}] }) }),
-      1,
-      `GET ${SITE}${feed.paths[0].replace('?', '')}: bad answer at "${feed.member}"[1].${feed.element}: Invalid input: expected object, received undefined`,
-    ],
   ];
   it.each(failures)('keeps what was held when %s', async (_n, answer, sent, message) => {
     memory.setRoute(answer);
@@ -185,6 +179,22 @@ describe.each(feeds)('fetching $name', (feed) => {
     await feed.fetch(store.dispatch);
     expect(sliceOf(feed, store.getState()).errorMessage).toBe(feed.fallback);
   });
+
+  it('leaves out an element without its record, with a console line, and keeps the rest', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const first = [{}, feed.first[0], null, `${feed.element}?`, ...feed.first.slice(1)];
+    memory.setRoute((req) => ({ body: body(feed, req, { 0: first }) }));
+    const store = await storeWith(feed.saved);
+    await feed.fetch(store.dispatch);
+    expect(feed.held(store.getState())).toEqual(feed.fetched);
+    expect(sliceOf(feed, store.getState())).toMatchObject({ error: false });
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      `Feed: "${feed.member}"[0].${feed.element} left out: Invalid input: expected object, received undefined`,
+      `Feed: "${feed.member}"[2] left out: Invalid input: expected object, received null`,
+      `Feed: "${feed.member}"[3] left out: Invalid input: expected object, received string`,
+    ]);
+    log.mockRestore();
+  });
 });
 
 describe('the tiles and songs slices', () => {
@@ -206,6 +216,23 @@ describe('the tiles and songs slices', () => {
     });
     store.dispatch(resetDashboard());
     expect(store.getState().dashboardReducer).toEqual(initialDashboardState);
+  });
+
+  it('reads a tile field the site left out, or sent as null, as ""', async () => {
+    const { tile_url: _url, ...partial } = tile('Group').tile;
+    memory.setRoute((req) => ({
+      body: {
+        dashboard: req.url.includes('fellowship')
+          ? [{ tile: partial }, { tile: { ...tile('Podcast').tile, tile_event: null } }]
+          : [],
+      },
+    }));
+    const store = await storeWith({});
+    await store.dispatch(FetchDashboardContent());
+    expect(store.getState().dashboardReducer.tilesFellowship).toEqual([
+      tile('Group'),
+      tile('Podcast'),
+    ]);
   });
 
   it('keeps a song without a title, with an empty one, and its other members', async () => {

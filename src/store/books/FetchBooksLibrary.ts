@@ -4,7 +4,7 @@ import { services } from '@/platform/services';
 
 import { failureMessage, fetchFeedList } from '../contentFeed';
 import type { LibraryBook } from './booksTypes';
-import { libraryBookSchema } from './libraryBookSchema';
+import { libraryBookFeedSchema } from './libraryBookSchema';
 
 export const FETCH_BOOKS_FALLBACK = 'Fetch books error: no error msg specified';
 
@@ -15,7 +15,11 @@ export const FetchBooksLibrary = createAsyncThunk<
   { rejectValue: { message: string; time: number }; fulfilledMeta: { time: number } }
 >('books/FetchBooksLibrary', async (_, { fulfillWithValue, rejectWithValue }) => {
   try {
-    const books = await fetchFeedList('/books-library.json?', 'book-library', libraryBookSchema);
+    const books = await fetchFeedList(
+      '/books-library.json?',
+      'book-library',
+      libraryBookFeedSchema,
+    );
     return fulfillWithValue(books, { time: services().clock.now() });
   } catch (e) {
     const message = failureMessage(e, FETCH_BOOKS_FALLBACK);

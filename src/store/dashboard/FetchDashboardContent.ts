@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { failureMessage, fetchFeedList } from '../contentFeed';
-import { dashboardTileSchema } from './dashboardTileSchema';
+import { dashboardTileFeedSchema } from './dashboardTileSchema';
 import type { DashboardTiles } from './dashboardTypes';
 
 export const FETCH_DASHBOARD_FALLBACK = 'Fetch dashboard error: no error msg specified';
@@ -16,12 +16,12 @@ export const FetchDashboardContent = createAsyncThunk<
     const tilesFellowship = await fetchFeedList(
       '/dashboard-tiles-fellowship.json?',
       'dashboard',
-      dashboardTileSchema,
+      dashboardTileFeedSchema,
     );
     const tilesOtherResources = await fetchFeedList(
       '/dashboard-tiles-more-resources.json?',
       'dashboard',
-      dashboardTileSchema,
+      dashboardTileFeedSchema,
     );
     return { tilesFellowship, tilesOtherResources };
   } catch (e) {

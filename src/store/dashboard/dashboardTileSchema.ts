@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { feedRecord, feedText, type FeedElement } from '../feedLists';
 import type { DashboardTile } from './dashboardTypes';
 
 export const dashboardTileSchema: z.ZodType<DashboardTile> = z.looseObject({
@@ -9,5 +10,16 @@ export const dashboardTileSchema: z.ZodType<DashboardTile> = z.looseObject({
     tile_background: z.string(),
     tile_url: z.string(),
     tile_event: z.string(),
+  }),
+});
+
+/** A tile as the feed sends it: every field is text, and one the site left out reads as "". */
+export const dashboardTileFeedSchema: FeedElement<DashboardTile> = feedRecord({
+  tile: feedRecord({
+    tile_title: feedText,
+    tile_description: feedText,
+    tile_background: feedText,
+    tile_url: feedText,
+    tile_event: feedText,
   }),
 });

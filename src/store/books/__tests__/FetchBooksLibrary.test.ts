@@ -98,16 +98,6 @@ describe('FetchBooksLibrary', () => {
       feed('<html>maintenance</html>'),
       'GET http://127.0.0.1:8788/books-library.json: the answer is not a JSON record',
     ],
-    [
-      'a book without its id',
-      feed({ 'book-library': [libraryBook('4'), libraryBook('')] }),
-      'GET http://127.0.0.1:8788/books-library.json: bad answer at "book-library"[1].book.nid: Too small: expected string to have >=1 characters',
-    ],
-    [
-      'a field that is not text',
-      feed({ 'book-library': [{ book: { ...libraryBook('4').book, book_cover: null } }] }),
-      'GET http://127.0.0.1:8788/books-library.json: bad answer at "book-library"[0].book.book_cover: Invalid input: expected string, received null',
-    ],
   ];
   it.each(failures)('keeps the catalogue on %s and records the error', async (_n, route, msg) => {
     memory.setRoute(route);
@@ -131,6 +121,39 @@ describe('FetchBooksLibrary', () => {
     expect(store.getState().booksReducer.errorMessage).toBe(
       'Fetch books error: no error msg specified',
     );
+  });
+
+  it('reads a field a book lacks as "", leaves out a book without its id, and keeps the rest', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { book_category_order: _order, ...incomplete } = libraryBook('4').book;
+    memory.setRoute(
+      feed({
+        'book-library': [
+          { book: incomplete },
+          libraryBook(''),
+          { book: { ...libraryBook('5').book, nid: undefined } },
+          { book: { ...libraryBook('6').book, book_cover: null, book_highlight: 1 } },
+          'no book',
+          { ...libraryBook('7'), extra: { kept: true } },
+        ],
+      }),
+    );
+    const store = await storeWithCatalogue();
+    await store.dispatch(FetchBooksLibrary());
+    expect(store.getState().booksReducer).toMatchObject({
+      booksLibrary: [
+        libraryBook('4', { book_category_order: '' }),
+        libraryBook('6', { book_cover: '', book_highlight: '1' }),
+        { ...libraryBook('7'), extra: { kept: true } },
+      ],
+      error: false,
+      lastAttempt: { success: true },
+    });
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      'Feed: "book-library"[1].book.nid left out: Too small: expected string to have >=1 characters',
+      'Feed: "book-library"[2].book.nid left out: Too small: expected string to have >=1 characters',
+      'Feed: "book-library"[4] left out: Invalid input: expected object, received string',
+    ]);
   });
 
   it('takes an empty list as an empty catalogue', async () => {

@@ -242,8 +242,8 @@ describe('the fellowship slice', () => {
       /not a Weekly Fellowship feed/,
     ],
     [
-      'a week that is not a record',
-      () => feed([{ serie: { nid: '1', title_serie: 'x', field_weeks: [42] } }]),
+      'a series whose weeks are no list',
+      () => feed([{ serie: { nid: '1', title_serie: 'x', field_weeks: { a: week('a', 1, 2) } } }]),
       /not a Weekly Fellowship feed/,
     ],
     ['a text answer', () => ({ status: 200, body: '<html>' }), /not a Weekly Fellowship feed/],
@@ -258,6 +258,75 @@ describe('the fellowship slice', () => {
     expect(slice.error).toBe(true);
     expect(slice.errorMessage).toMatch(message);
     expect(slice.lastAttempt).toEqual({ success: false, time: 10_001 * S });
+  });
+
+  it('leaves out the weeks and steps it cannot use, with a console line each, and keeps the rest', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const store = await started();
+    const { week_title: _title, ...untitled } = week('s1w2', 9_000, 9_500);
+    const pages = {
+      'page-3': { ...step, field_page_video: null, field_link_component: 'a song' },
+      'page-1': 'no step',
+      'page-2': {
+        field_practice_daily: '1',
+        field_link_component: { title: 'Song', url: null },
+        field_title_psalm: 23,
+      },
+    };
+    memory.setRoute(() =>
+      feed([
+        {
+          serie: {
+            nid: '1',
+            title_serie: null,
+            field_weeks: [
+              42,
+              { ...week('', 9_000, 9_500), pages: { 'page-1': step } },
+              { ...untitled, pages },
+              { ...week('s1w3', 9_000, 9_500), pages: undefined },
+            ],
+          },
+        },
+        series('2', week('s2w1', 9_000, 9_500)),
+      ]),
+    );
+    await store.dispatch(FetchFellowshipContent());
+    const slice = store.getState().fellowshipReducer;
+    expect(slice.error).toBe(false);
+    expect(slice.contentDrupal).toEqual([
+      {
+        serie: {
+          nid: '1',
+          title_serie: '',
+          field_weeks: [
+            {
+              ...week('s1w2', 9_000, 9_500),
+              week_title: '',
+              pages: {
+                'page-3': step,
+                'page-2': {
+                  field_practice_daily: '1',
+                  field_page_title: '',
+                  field_link_component: { title: 'Song', url: '' },
+                  field_title_psalm: '23',
+                },
+              },
+            },
+          ],
+        },
+      },
+      series('2', week('s2w1', 9_000, 9_500)),
+    ]);
+    expect(Object.keys(slice.contentDrupal[0].serie.field_weeks[0].pages)).toEqual([
+      'page-3',
+      'page-2',
+    ]);
+    expect(log.mock.calls.map(([line]) => line).filter((l) => l.startsWith('Feed:'))).toEqual([
+      'Feed: field_weeks[0] left out: Invalid input: expected object, received number',
+      'Feed: field_weeks[1].week_id left out: Too small: expected string to have >=1 characters',
+      'Feed: pages.page-1 left out: Invalid input: expected object, received string',
+      'Feed: field_weeks[3].pages left out: Invalid input: expected record, received undefined',
+    ]);
   });
 
   it('a reset brings the built-in content back', async () => {
