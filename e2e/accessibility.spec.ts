@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { axeScan, type AxeFinding } from './axe';
+import { useDevBuild } from './devBuild';
 import { expect, test, type EmulatorUser } from './fixtures';
 import { openConsentPage } from './moreTab';
 import { guestRecord, identitySession, savedRoot, seedStorage, userSlice } from './savedState';
@@ -362,4 +363,24 @@ test('the reader’s sliders tell their value and take the arrow keys', async ({
   await page.keyboard.press('ArrowRight');
   await expect(margins).toHaveAttribute('aria-valuenow', '1');
   await expect(margins).toHaveAttribute('aria-valuetext', '۱');
+});
+
+// The developer screens: English tools of the development build, opened by address.
+test('the developer screens', async ({ page }, testInfo) => {
+  const { check, done } = checker(page, testInfo);
+  await useDevBuild(page);
+  await seedStorage(page, [
+    { key: 'root', value: savedRoot({ userReducer: userSlice({ selectedLanguage: 'en_GB' }) }) },
+  ]);
+  for (const [path, screen] of [
+    ['/dev/buttons', 'CustomComponents'],
+    ['/dev/file-downloader', 'FileDownloader'],
+    ['/dev/background-downloads', 'OxaFileDownloader'],
+    ['/dev/send-notifications', 'SendNotifications'],
+  ]) {
+    await page.goto(path);
+    await expect(page.getByTestId(`screen-${screen}`)).toBeVisible({ timeout: 30_000 });
+    await check(path);
+  }
+  done();
 });

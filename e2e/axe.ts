@@ -1,15 +1,22 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 
 /** The rules of WCAG 2.1 at levels A and AA. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
- * Texts whose colours the design gives, below 4.5:1 against their own background. They are
- * listed in the test's output with their figures, not failed; any other pair fails.
+ * Texts whose colours the design gives, below 4.5:1 against their own background (on the states
+ * `on` names, or on any). They are listed in the test's output with their figures, not failed;
+ * any other pair fails.
  */
-export const DESIGN_CONTRAST: { what: string; fg: string; bg: string }[] = [
+export const DESIGN_CONTRAST: { what: string; fg: string; bg: string; on?: RegExp }[] = [
   { what: 'the labels of the tabs not shown, on the tab bar', fg: '#525252', bg: '#a79e92' },
+  {
+    what: "a white-on-transparent variant of the developers' button gallery",
+    fg: '#ffffff',
+    bg: '#d7d1c6',
+    on: /^\/dev\/buttons$/,
+  },
 ];
 
 type AxeNode = {
@@ -55,7 +62,10 @@ export const axeScan = async (page: Page, testInfo: TestInfo, state: string) => 
       const nodes = result.nodes.filter((node) => {
         const contrast = contrastOf(node);
         const known = DESIGN_CONTRAST.some(
-          (pair) => pair.fg === contrast?.fgColor && pair.bg === contrast?.bgColor,
+          (pair) =>
+            pair.fg === contrast?.fgColor &&
+            pair.bg === contrast?.bgColor &&
+            (!pair.on || pair.on.test(state)),
         );
         if (known) designed.push(node);
         return !known;
