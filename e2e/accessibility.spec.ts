@@ -265,6 +265,13 @@ for (const language of ['fa', 'en_GB'] as const) {
       await page.getByTestId('about-row-PrivacyPolicySetting').click();
       await expect(page.getByTestId('screen-PrivacyPolicySetting')).toBeVisible();
       await check('privacy policy');
+      // The Tab key reaches the long text after the header, and the page keys scroll it.
+      const policy = page.getByTestId('privacy-scroll');
+      await page.getByTestId('screen-PrivacyPolicySetting').getByTestId('header-close').focus();
+      await page.keyboard.press('Tab');
+      await expect(policy).toBeFocused();
+      await page.keyboard.press('PageDown');
+      await expect.poll(() => policy.evaluate((node) => node.scrollTop)).toBeGreaterThan(300);
       await leave('PrivacyPolicySetting');
       await leave('AboutTovrena');
       await fromMenu('ContactUs');
