@@ -26,6 +26,9 @@ type AxeNode = {
 };
 type AxeResult = { id: string; impact?: string | null; nodes: AxeNode[] };
 
+/** How many elements of a rule the output names. */
+const SHOWN = 4;
+
 export type AxeFinding = { rule: string; impact: string; nodes: string[] };
 
 type ContrastData = { fgColor: string; bgColor: string; contrastRatio: number; fontSize: string };
@@ -80,7 +83,11 @@ export const axeScan = async (page: Page, testInfo: TestInfo, state: string) => 
       : []),
   ];
   if (report.length > 0) {
-    const body = report.map((r) => `${r.rule} (${r.nodes.length}):\n    ${r.nodes.join('\n    ')}`);
+    const body = report.map((r) => {
+      const shown = r.nodes.slice(0, SHOWN);
+      if (r.nodes.length > SHOWN) shown.push(`and ${r.nodes.length - SHOWN} more`);
+      return `${r.rule} (${r.nodes.length}):\n    ${shown.join('\n    ')}`;
+    });
     console.log(`[axe] ${state}:\n  ${body.join('\n  ')}`);
     testInfo.annotations.push({
       type: 'axe',
