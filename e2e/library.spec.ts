@@ -258,3 +258,44 @@ test('3,000 books whose categories carry varying names open with one row per cat
   // Each book stands once in the rows.
   await expect(page.locator('[data-testid^="book-tile-"]')).toHaveCount(3000);
 });
+
+test('a catalogue book that lacks a field shows in the last row, one without its id is left out, and the rest show', async ({
+  page,
+}) => {
+  const book = (nid: string, category: string, order: string) => ({
+    nid,
+    book_title: `Book ${nid}`,
+    book_author_name: 'Author',
+    book_cover: '',
+    book_epub_url: `http://127.0.0.1:8788/books/book-${nid}.epub`,
+    body_description: '<p>About it.</p>',
+    book_category_id: category,
+    book_category_name: `Category ${category}`,
+    book_category_order: order,
+    book_featured_title: '0',
+    book_highlight: '0',
+  });
+  const { book_category_order: _order, ...orderless } = book('7001', '301', '');
+  const { nid: _nid, ...idless } = book('7002', '302', '1');
+  await page.route('**/books-library.json*', (route) =>
+    route.fulfill({
+      json: {
+        'book-library': [
+          { book: orderless },
+          { book: idless },
+          { book: { ...book('7003', '303', '2'), book_cover: null } },
+          { book: book('7004', '304', '1') },
+        ],
+      },
+    }),
+  );
+  await start(page, {});
+  await openLibrary(page);
+  await expect(page.getByTestId('library-row-1').getByTestId('book-tile-7004')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('library-row-2').getByTestId('book-tile-7003')).toBeAttached();
+  await expect(page.getByTestId('library-row-3').getByTestId('book-tile-7001')).toBeAttached();
+  await expect(page.getByTestId('library-row-4')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="book-tile-"]')).toHaveCount(3);
+});

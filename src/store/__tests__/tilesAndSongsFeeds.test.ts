@@ -239,14 +239,19 @@ describe('the tiles and songs slices', () => {
     memory.setRoute((req) => ({
       body: {
         songs: req.url.endsWith('/en/songs-list.json')
-          ? [{ song: { nid: '1' } }, song('Amen'), { song: { song_title: null } }]
+          ? [
+              { song: { nid: '1' } },
+              song('Amen'),
+              { song: { song_title: null } },
+              { song: { song_title: 7 } },
+            ]
           : [song('فیض عجیب')],
       },
     }));
     const store = await storeWith({});
     await store.dispatch(FetchSongsArchive());
     expect(selectFilteredSongs(store.getState())).toEqual({
-      en: [{ song: { nid: '1', song_title: '' } }, song('Amen'), song('')],
+      en: [{ song: { nid: '1', song_title: '' } }, song('Amen'), song(''), song('7')],
       fa: [song('فیض عجیب')],
     });
   });

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { feedRecord, feedText, type FeedElement } from '../feedLists';
 import type { SongItem } from './songsTypes';
 
 /** A stored song. */
@@ -8,11 +9,6 @@ export const songItemSchema: z.ZodType<SongItem> = z.looseObject({
 });
 
 /** A song of the feed: one without a title is kept with an empty one, and shows as such. */
-export const songFeedItemSchema: z.ZodType<SongItem, unknown> = z.looseObject({
-  song: z.looseObject({
-    song_title: z
-      .string()
-      .nullish()
-      .transform((title) => title ?? ''),
-  }),
+export const songFeedItemSchema: FeedElement<SongItem> = feedRecord({
+  song: feedRecord({ song_title: feedText }),
 });
