@@ -25,6 +25,11 @@ export interface LottiePlayerProps {
   autoPlay?: boolean;
   /** Starts again after its last frame (default true, the native player's own default). */
   loop?: boolean;
+  /**
+   * Stands still on its frame (its screen is not shown) and takes up again from there once
+   * false; a view that does not play by itself stays still either way.
+   */
+  paused?: boolean;
   /** Placement of the box (margins, a mirroring transform); its size comes from width and height. */
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -1,3 +1,4 @@
+import { setProgress } from '@/store/books/booksSlice';
 import { selectLanguage } from '@/store/user/userSlice';
 import { builtInTexts } from '@/texts/builtInTexts';
 import { getDeviceLanguage } from '@/texts/getDeviceLanguage';
@@ -150,5 +151,15 @@ describe('languages', () => {
     await store.dispatch(FetchLanguages());
     store.dispatch(updateLanguageData());
     expect(store.getState().languagesReducer.data).toBe(builtInTexts);
+  });
+
+  it('gives the same selection after changes of other slices, without asking the device again', async () => {
+    const { store } = await restoredStore(memory.storage);
+    const first = selectLanguages(store.getState());
+    const locale = jest.spyOn(memory.deviceInfo, 'locale');
+    store.dispatch(updateLanguageData());
+    store.dispatch(setProgress({ nid: '1', locator: { href: 'c1.xhtml', type: '', title: '' } }));
+    expect(selectLanguages(store.getState())).toBe(first);
+    expect(locale).not.toHaveBeenCalled();
   });
 });
