@@ -268,9 +268,7 @@ test('3,000 books whose categories carry varying names open with one row per cat
   await expect(page.getByTestId(`library-row-${IDS}`)).toBeAttached({ timeout: 20_000 });
   await expect(page.getByTestId(`library-row-${IDS + 1}`)).toHaveCount(0);
   // The 30th category's row starts with its first book, at the row's right end.
-  const first = page
-    .getByTestId(`library-row-${IDS}`)
-    .getByTestId(`book-tile-${10_000 + IDS - 1}`);
+  const first = page.getByTestId(`library-row-${IDS}`).getByTestId(`book-tile-${10_000 + IDS - 1}`);
   await expect(first).toBeVisible();
   const box = (await first.boundingBox())!;
   expect(box.x + box.width).toBeGreaterThan(340);
