@@ -112,15 +112,24 @@ export const readStateEntries = (page: Page) =>
     { db: STATE_DB, store: STATE_STORE },
   ) as Promise<Record<string, unknown>>;
 
-/** The app's saved state by slice name, or undefined while nothing is saved. */
+/** The books slice's reading progress, saved apart from its catalogue. */
+const PROGRESS_KEY = 'root:booksReducer.myBooksProgress';
+
+/**
+ * The app's saved state by slice name, as the app restores it (the books slice with the reading
+ * progress of its own entry), or undefined while nothing is saved.
+ */
 export const readSavedState = async (page: Page) => {
   const entries = await readStateEntries(page);
   const slices = Object.entries(entries)
     .filter(([key]) => /^root:[A-Za-z]+$/.test(key))
     .map(([key, value]) => [key.slice('root:'.length), value]);
-  return slices.length === 0
-    ? undefined
-    : (Object.fromEntries(slices) as Record<string, Record<string, unknown>>);
+  if (slices.length === 0) return undefined;
+  const state = Object.fromEntries(slices) as Record<string, Record<string, unknown>>;
+  if (state.booksReducer && PROGRESS_KEY in entries) {
+    state.booksReducer = { ...state.booksReducer, myBooksProgress: entries[PROGRESS_KEY] };
+  }
+  return state;
 };
 
 /** Replaces saved slices while the app runs (the next start restores them). */

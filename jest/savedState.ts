@@ -18,14 +18,37 @@ export const formerRoot = (slices: Record<string, unknown>) =>
     Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])),
   );
 
-/** Puts slices in the state storage as the app saves them, one entry each. */
+const PROGRESS_KEY = 'root:booksReducer.myBooksProgress';
+
+/**
+ * Puts slices in the state storage as the app saves them, one entry each and the books slice's
+ * reading progress in an entry of its own.
+ */
 export const seedSlices = (storage: MemoryStateStorage, slices: object) => {
-  for (const [name, value] of Object.entries(slices)) storage.entries.set(`root:${name}`, value);
+  for (const [name, value] of Object.entries(slices)) {
+    if (
+      name === 'booksReducer' &&
+      value &&
+      typeof value === 'object' &&
+      'myBooksProgress' in value
+    ) {
+      const { myBooksProgress, ...catalogue } = value as Record<string, unknown>;
+      storage.entries.set(`root:${name}`, catalogue);
+      storage.entries.set(PROGRESS_KEY, myBooksProgress);
+    } else {
+      storage.entries.set(`root:${name}`, value);
+    }
+  }
 };
 
-/** The saved slice `name`, as stored. */
-export const savedSlice = <K extends keyof StoreState>(storage: MemoryStateStorage, name: K) =>
-  storage.entries.get(`root:${name}`) as StoreState[K] | undefined;
+/** The saved slice `name`, as the app restores it (the books slice with its reading progress). */
+export const savedSlice = <K extends keyof StoreState>(storage: MemoryStateStorage, name: K) => {
+  const value = storage.entries.get(`root:${name}`) as StoreState[K] | undefined;
+  if (name !== 'booksReducer' || value === undefined || !storage.entries.has(PROGRESS_KEY)) {
+    return value;
+  }
+  return { ...value, myBooksProgress: storage.entries.get(PROGRESS_KEY) } as StoreState[K];
+};
 
 /** Every slice's initial value. */
 export const initialSlices = (): StoreState => ({

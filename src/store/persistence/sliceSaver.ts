@@ -3,12 +3,17 @@ import type { KeyValueStorage } from '@/platform/storage.types';
 import { isRecord } from '@/utils/isRecord';
 
 import type { Restored } from './restoreSavedState';
+import { entryChanged, entryValue } from './savedEntries';
 import {
   CONTENT_SLICES,
+  ENTRY_NAMES,
+  entriesOfSlice,
   entryKey,
   ROOT_KEY,
   SAVE_ORDER,
   SLICE_NAMES,
+  sliceOfEntry,
+  type EntryName,
   type SliceName,
 } from './savedKeys';
 
@@ -26,14 +31,17 @@ export interface SaverDeps {
   log(message: string): void;
   timers?: Timers;
   throttleMs?: number;
-  /** A slice's value is in the storage. */
-  onSaved?(slice: SliceName, value: unknown): void;
-  /** One of the user's own slices could not be saved, even with the content out of the way. */
-  onUnsaved?(slice: SliceName): void;
+  /** An entry's value is in the storage (undefined: the entry was removed, holding nothing). */
+  onSaved?(entry: EntryName, value: unknown): void;
+  /** An entry of the user's own could not be saved, even with the content out of the way. */
+  onUnsaved?(entry: EntryName): void;
 }
 
 export interface SliceSaver {
-  /** Takes the state after a change: each slice that is a new object is written within the throttle. */
+  /**
+   * Takes the state after a change: each entry whose part of its slice changed is written within
+   * the throttle (a page turn writes the reading progress, not the catalogue beside it).
+   */
   observe(state: Readonly<Record<SliceName, unknown>>): void;
   /** Writes every unsaved slice now; settles once written or failed. */
   flush(): Promise<void>;
@@ -48,7 +56,8 @@ export const defaultTimers: Timers = {
 };
 
 /**
- * Saves each slice under its own entry, only when it changed, at most once per throttle period.
+ * Saves each entry (a slice, or the books slice's reading progress) only when its part changed,
+ * at most once per throttle period.
  * A refused write is taken as a full storage: the content slices, fetched again at every start,
  * give way (their entries are removed, in `CONTENT_SLICES` order) so the user's own slices are
  * saved; every failure is logged with the slice and the reason.
@@ -67,10 +76,10 @@ export const createSliceSaver = (
   let former = restored.former;
 
   const seen = new Map<SliceName, unknown>(SLICE_NAMES.map((slice) => [slice, current[slice]]));
-  // What the saved state lacks: every slice not restored from its own entry.
-  const dirty = new Set(SLICE_NAMES.filter((s) => !restored.upToDate.has(s) && !blocked.has(s)));
-  // User slices that could not be saved: tried again at the next change.
-  const failed = new Set<SliceName>();
+  // What the saved state lacks: every entry not restored from itself.
+  const dirty = new Set(ENTRY_NAMES.filter((e) => !restored.upToDate.has(e) && !blocked.has(e)));
+  // Entries of the user's own that could not be saved: tried again at the next change.
+  const failed = new Set<EntryName>();
   let timer: unknown;
   let running: Promise<void> | undefined;
 
@@ -85,10 +94,10 @@ export const createSliceSaver = (
     }
   };
 
-  const saved = (slice: SliceName) => {
-    stored.add(slice);
-    failed.delete(slice);
-    fromFormer.delete(slice);
+  const saved = (entry: EntryName) => {
+    stored.add(entry);
+    failed.delete(entry);
+    fromFormer.delete(entry);
   };
 
   const drop = async (slice: SliceName, why: string) => {
@@ -103,18 +112,40 @@ export const createSliceSaver = (
     log(`Storage full: dropped the saved ${slice} ${why}; it is fetched again at the next start.`);
   };
 
-  const tryWrite = async (slice: SliceName, value: unknown): Promise<unknown> => {
+  const tryWrite = async (entry: EntryName, value: unknown): Promise<unknown> => {
     try {
-      await state.write(entryKey(slice), value);
-      saved(slice);
-      deps.onSaved?.(slice, value);
+      if (value === undefined) {
+        // Nothing to hold: a field without a value is left out of the saved state.
+        if (stored.has(entry)) await state.remove(entryKey(entry));
+        stored.delete(entry);
+        failed.delete(entry);
+        fromFormer.delete(entry);
+      } else {
+        await state.write(entryKey(entry), value);
+        saved(entry);
+      }
+      deps.onSaved?.(entry, value);
       return undefined;
     } catch (e) {
       return e ?? new Error('write refused');
     }
   };
 
-  const writeSlice = async (slice: SliceName, value: unknown) => {
+  const writeEntry = async (entry: EntryName, sliceValue: unknown) => {
+    const value = entryValue(entry, sliceValue);
+    if (entry !== sliceOfEntry(entry)) {
+      // The reading progress: the user's own, with nothing beside it to give way.
+      const error = await tryWrite(entry, value);
+      if (error === undefined) return;
+      failed.add(entry);
+      log(
+        `Saving ${entry} failed (${reasonOf(error)}): the change stays in memory and is saved ` +
+          'again at the next change.',
+      );
+      deps.onUnsaved?.(entry);
+      return;
+    }
+    const slice = entry as SliceName;
     let error = await tryWrite(slice, value);
     if (error === undefined) return;
     const isContent = CONTENT_SLICES.includes(slice);
@@ -151,14 +182,16 @@ export const createSliceSaver = (
       `Saving ${slice} failed (${reasonOf(error)}): the change stays in memory and is saved ` +
         'again at the next change.',
     );
-    deps.onUnsaved?.(slice);
+    // The books entry holds the catalogue, fetched again at every start, and no change of the
+    // user's: the reading progress has an entry of its own.
+    if (slice !== 'booksReducer') deps.onUnsaved?.(slice);
   };
 
   const run = (): Promise<void> => {
-    const batch = SAVE_ORDER.filter((slice) => dirty.has(slice));
-    for (const slice of batch) dirty.delete(slice);
+    const batch = SAVE_ORDER.filter((entry) => dirty.has(entry));
+    for (const entry of batch) dirty.delete(entry);
     running = (async () => {
-      for (const slice of batch) await writeSlice(slice, seen.get(slice));
+      for (const entry of batch) await writeEntry(entry, seen.get(sliceOfEntry(entry)));
       await removeFormerWhenMoved();
     })().finally(() => {
       running = undefined;
@@ -179,13 +212,17 @@ export const createSliceSaver = (
     observe(next) {
       let changed = false;
       for (const slice of SLICE_NAMES) {
-        if (next[slice] === seen.get(slice)) continue;
+        const before = seen.get(slice);
+        if (next[slice] === before) continue;
         seen.set(slice, next[slice]);
-        changed = true;
-        if (!blocked.has(slice)) dirty.add(slice);
+        for (const entry of entriesOfSlice(slice)) {
+          if (!entryChanged(entry, before, next[slice])) continue;
+          changed = true;
+          if (!blocked.has(entry)) dirty.add(entry);
+        }
       }
       if (!changed) return;
-      for (const slice of failed) dirty.add(slice);
+      for (const entry of failed) dirty.add(entry);
       failed.clear();
       schedule();
     },
@@ -195,7 +232,7 @@ export const createSliceSaver = (
         timer = undefined;
       }
       while (running !== undefined) await running;
-      for (const slice of failed) dirty.add(slice);
+      for (const entry of failed) dirty.add(entry);
       failed.clear();
       if (timer !== undefined) {
         timers.clearTimeout(timer);

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { quickCheck, type QuickCheck } from './quickCheck';
-import type { SliceName } from './savedKeys';
+import { PROGRESS_ENTRY, type EntryName, type SliceName } from './savedKeys';
 import { libraryBookSchema } from '../books/libraryBookSchema';
 import { dashboardTileSchema } from '../dashboard/dashboardTileSchema';
 import { fellowshipSeriesSchema } from '../fellowship/fellowshipFeedSchema';
@@ -70,12 +70,17 @@ const bookProgress = z.looseObject({
   progressMoreThan95Date: z.number().optional(),
 });
 
+const readingProgress = z.array(bookProgress);
+
 const booksSlice = z.looseObject({
   booksLibrary: z.array(libraryBookSchema),
-  myBooksProgress: z.array(bookProgress),
+  myBooksProgress: readingProgress,
   lastAttempt,
   ...status,
 });
+
+// The books entry: the reading progress is saved apart, so only an earlier version's holds it.
+const booksEntry = booksSlice.extend({ myBooksProgress: readingProgress.optional() });
 
 const weekDownloadFile = z.looseObject({
   id: z.string(),
@@ -129,14 +134,29 @@ const where = (path: PropertyKey[]) =>
     ? 'the slice'
     : path.map((part) => (typeof part === 'number' ? `[${part}]` : `.${String(part)}`)).join('');
 
-const quickChecks: Partial<Record<SliceName, QuickCheck>> = {};
+const entrySchemas: Record<EntryName, z.ZodType> = {
+  ...sliceSchemas,
+  booksReducer: booksEntry,
+  [PROGRESS_ENTRY]: readingProgress,
+};
 
-/** Undefined when `value` may be restored as `slice`, else what is wrong with it. */
-export const sliceProblem = (slice: SliceName, value: unknown): string | undefined => {
-  if ((quickChecks[slice] ??= quickCheck(sliceSchemas[slice]))(value)) return undefined;
+const quickChecks = new Map<z.ZodType, QuickCheck>();
+
+const problem = (schema: z.ZodType, value: unknown): string | undefined => {
+  let check = quickChecks.get(schema);
+  if (!check) quickChecks.set(schema, (check = quickCheck(schema)));
+  if (check(value)) return undefined;
   // Each schema runs once per start: compiling its fast path would cost more than it saves.
-  const result = sliceSchemas[slice].safeParse(value, { jitless: true });
+  const result = schema.safeParse(value, { jitless: true });
   if (result.success) return undefined;
   const issue = result.error.issues[0];
   return `${where(issue.path)}: ${issue.message}`;
 };
+
+/** Undefined when `value` may be restored as `slice`, else what is wrong with it. */
+export const sliceProblem = (slice: SliceName, value: unknown): string | undefined =>
+  problem(sliceSchemas[slice], value);
+
+/** Undefined when `value` may be restored from the entry, else what is wrong with it. */
+export const entryProblem = (entry: EntryName, value: unknown): string | undefined =>
+  problem(entrySchemas[entry], value);
