@@ -44,7 +44,7 @@ export const startWithCatalogue = async (
   browser,
   stack,
   catalogue,
-  { myBooks = [], init } = {},
+  { myBooks = [], init, files = [], progress = [] } = {},
 ) => {
   const opened = await openPage(browser, { init });
   const { page, context } = opened;
@@ -55,8 +55,9 @@ export const startWithCatalogue = async (
   await seedAppState(page, stack.webUrl, {
     slices: {
       'root:userReducer': guestUserSlice(myBooks),
-      'root:booksReducer': booksSlice(catalogue),
+      'root:booksReducer': booksSlice(catalogue, progress),
     },
+    files,
   });
   const fed = page.waitForResponse('**/books-library.json*', { timeout: 60_000 });
   await page.goto(stack.webUrl);

@@ -2,6 +2,7 @@
 // phone's size under a 4x CPU slowdown, pages of our own bundled with esbuild, and the app's
 // saved state put in place before a start.
 import { build } from 'esbuild';
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -120,6 +121,30 @@ export const bundlePage = async (entry, options = {}) => {
   return result.outputFiles[0].text;
 };
 
+/**
+ * Bundles a page script as ES modules whose dynamic imports load as chunks of their own, as the
+ * app's do; the result maps each file's address ("/name.js") to its text.
+ */
+export const bundleModules = async (entry) => {
+  const result = await build({
+    entryPoints: { main: path.join(ROOT, entry) },
+    bundle: true,
+    write: false,
+    format: 'esm',
+    splitting: true,
+    outdir: '/out',
+    platform: 'browser',
+    target: 'es2022',
+    minify: true,
+    tsconfig: path.join(ROOT, 'tsconfig.json'),
+    define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}', __DEV__: 'false' },
+    logLevel: 'error',
+  });
+  return Object.fromEntries(
+    result.outputFiles.map((file) => [`/${path.basename(file.path)}`, file.text]),
+  );
+};
+
 /** Bundles a module for Node (our TypeScript helpers) and imports it. */
 export const importForNode = async (entry) => {
   const out = path.join(
@@ -165,20 +190,21 @@ export const servePages = async (routes) => {
   };
 };
 
-export const htmlAround = (script, title = 'bench') =>
+export const htmlAround = (script, title = 'bench', type = 'text/javascript') =>
   `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" ` +
   `content="width=device-width, initial-scale=1"><title>${title}</title>` +
   `<style>html,body{margin:0;height:100%}#root{display:flex;height:100%}</style></head>` +
-  `<body><div id="root"></div><script src="${script}"></script></body></html>`;
+  `<body><div id="root"></div><script type="${type}" src="${script}"></script></body></html>`;
 
 const STATE_DB = 'tovrena-state';
 const STATE_STORE = 'entries';
 
 /**
- * Puts the app's saved state (one IndexedDB entry per slice, as the app keeps it) and
+ * Puts the app's saved state (one IndexedDB entry per slice, as the app keeps it), files of its
+ * documents directory (`{ name, bytes, type }`, as its browser file service keeps them) and
  * localStorage entries in place before the app's first start on this context's origin.
  */
-export const seedAppState = async (page, webUrl, { slices = {}, local = {} }) => {
+export const seedAppState = async (page, webUrl, { slices = {}, local = {}, files = [] }) => {
   const seedUrl = `${webUrl}/__bench-seed`;
   await page.route(seedUrl, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
@@ -203,6 +229,31 @@ export const seedAppState = async (page, webUrl, { slices = {}, local = {} }) =>
     },
     { slices, local, db: STATE_DB, store: STATE_STORE },
   );
+  for (const file of files) {
+    await page.evaluate(
+      async ({ name, base64, type }) => {
+        const open = indexedDB.open('tovrena-files');
+        open.onupgradeneeded = () => {
+          open.result.createObjectStore('files');
+          open.result.createObjectStore('parts');
+        };
+        const database = await new Promise((resolve, reject) => {
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const tx = database.transaction(['files', 'parts'], 'readwrite');
+        tx.objectStore('parts').put(new Blob([bytes], { type }), [name, 0]);
+        tx.objectStore('files').put({ size: bytes.length, parts: 1, type }, name);
+        await new Promise((resolve, reject) => {
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        });
+        database.close();
+      },
+      { name: file.name, base64: Buffer.from(file.bytes).toString('base64'), type: file.type },
+    );
+  }
   await page.unroute(seedUrl);
 };
 
