@@ -1,9 +1,9 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { z } from 'zod';
 
 import { services } from '@/platform/services';
 import { builtInTexts } from '@/texts/builtInTexts';
 import type { TextsTable } from '@/texts/types';
+import { z } from '@/utils/schema';
 
 import { API_URL, APP_VERSION, JSON_TIMEOUT_MS } from '../backend';
 
