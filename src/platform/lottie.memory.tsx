@@ -26,7 +26,7 @@ export const createMemoryLottie = (): LottieService => ({
     testID,
   }: LottiePlayerProps) => {
     const lottie: MemoryLottieProps = {
-      animationName: source.nm ?? '',
+      animationName: typeof source === 'function' ? '' : (source.nm ?? ''),
       playing: autoPlay,
       loop,
       width,

@@ -2,6 +2,7 @@ import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
 
 import type { LottiePlayerProps, LottieService } from './lottie.types';
+import { useLottieRecord } from './lottieRecord';
 
 const NativePlayer = ({
   source,
@@ -11,10 +12,15 @@ const NativePlayer = ({
   loop = true,
   style,
   testID,
-}: LottiePlayerProps) => (
-  <View style={[style, { width, height }]} testID={testID} pointerEvents="none">
-    <LottieView source={source} autoPlay={autoPlay} loop={loop} style={{ width, height }} />
-  </View>
-);
+}: LottiePlayerProps) => {
+  const record = useLottieRecord(source);
+  return (
+    <View style={[style, { width, height }]} testID={testID} pointerEvents="none">
+      {record ? (
+        <LottieView source={record} autoPlay={autoPlay} loop={loop} style={{ width, height }} />
+      ) : null}
+    </View>
+  );
+};
 
 export const lottie: LottieService = { Player: NativePlayer };

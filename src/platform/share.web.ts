@@ -1,5 +1,3 @@
-import { setStringAsync } from 'expo-clipboard';
-
 import type { ShareSheet } from './share.types';
 
 export type { ShareResult, ShareSheet } from './share.types';
@@ -17,7 +15,9 @@ export const createWebShare = (
   nav: Partial<WebShareNavigator> | undefined = typeof navigator === 'undefined'
     ? undefined
     : navigator,
-  copy: (text: string) => Promise<boolean> = setStringAsync,
+  // The clipboard's code is fetched when first used.
+  copy: (text: string) => Promise<boolean> = (text) =>
+    import('expo-clipboard').then((clipboard) => clipboard.setStringAsync(text)),
 ): ShareSheet => ({
   async share(message) {
     const data = { text: message };

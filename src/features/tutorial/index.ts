@@ -1,4 +1,4 @@
 export { Dots, type DotsProps } from './Dots';
 export { TovrenaTutorial } from './TovrenaTutorial';
-export { Tutorial } from './Tutorial';
+export { Tutorial } from './screens';
 export { tovrenaTutorialSteps, tutorialSteps, type TutorialStep } from './tutorialSteps';

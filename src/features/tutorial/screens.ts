@@ -1,0 +1,2 @@
+// The screens, drawn by the app's navigators.
+export { Tutorial } from './Tutorial';

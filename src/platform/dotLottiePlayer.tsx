@@ -1,0 +1,24 @@
+import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { Asset } from 'expo-asset';
+import LottieView from 'lottie-react-native';
+
+import type { LottieAnimation } from './lottie.types';
+
+// The player's renderer is WebAssembly, fetched from a public CDN unless told otherwise: serve it
+// from the app's own files. It must be set on the React package itself, whose browser build
+// carries its own copy of the renderer.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset, not a module
+setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
+
+export interface DotLottieProps {
+  record: LottieAnimation;
+  width: number;
+  height: number;
+  autoPlay: boolean;
+  loop: boolean;
+}
+
+/** The browser's player, drawing on a canvas; it ignores `style`: its canvas takes `webStyle`. */
+export const DotLottiePlayer = ({ record, width, height, autoPlay, loop }: DotLottieProps) => (
+  <LottieView source={record} autoPlay={autoPlay} loop={loop} webStyle={{ width, height }} />
+);
