@@ -5,7 +5,12 @@ import { APP_VERSION } from './settings';
 // (e.g. "Apple" / "iPhone"); empty texts stand for what it does not tell. The user-agent parser
 // is fetched when the facts are first asked for: `ready()` settles once they are known.
 
-type Device = typeof import('expo-device');
+interface Device {
+  manufacturer: string;
+  modelName: string;
+  osName: string;
+  osVersion: string;
+}
 
 interface UserAgentData {
   platform?: string;
@@ -21,9 +26,15 @@ let device: Device | undefined;
 let pending: Promise<void> | undefined;
 
 const load = (): Promise<void> =>
-  (pending ??= import('expo-device').then(
-    (module) => {
-      device = module;
+  (pending ??= import('ua-parser-js').then(
+    ({ default: UAParser }) => {
+      const { device: found, os } = new UAParser(navigator.userAgent).getResult();
+      device = {
+        manufacturer: found.vendor ?? '',
+        modelName: found.model ?? '',
+        osName: os.name ?? '',
+        osVersion: os.version ?? '',
+      };
     },
     (e: unknown) => {
       pending = undefined;
@@ -31,9 +42,9 @@ const load = (): Promise<void> =>
     },
   ));
 
-const fact = (read: (d: Device) => string | null): string => {
+const fact = (read: (d: Device) => string): string => {
   if (!device) void load();
-  return (device && read(device)) ?? '';
+  return device ? read(device) : '';
 };
 
 export const deviceInfo: DeviceInfo = {

@@ -1,14 +1,14 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
 import LottieView from 'lottie-react-native';
 
+import { bundledFileUri } from './bundledFile.web';
 import type { LottieAnimation } from './lottie.types';
 
 // The player's renderer is WebAssembly, fetched from a public CDN unless told otherwise: serve it
 // from the app's own files. It must be set on the React package itself, whose browser build
 // carries its own copy of the renderer.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset, not a module
-setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
+setWasmUrl(bundledFileUri(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')));
 
 export interface DotLottieProps {
   record: LottieAnimation;

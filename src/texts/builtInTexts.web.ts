@@ -10,6 +10,7 @@ import { TextsTable } from './types';
 export const builtInTexts: TextsTable = { en_GB: enGB, fa };
 
 let whole: Promise<TextsTable> | undefined;
+// The same chunk as the privacy page's (./longPages.web.ts).
 
 /** The built-in tables with the long texts; a failed fetch is tried again at the next call. */
 export const loadBuiltInTexts = (): Promise<TextsTable> =>

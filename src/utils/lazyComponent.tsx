@@ -26,3 +26,9 @@ export const lazyComponent = <P extends object>(
   Lazy.load = module.load;
   return Lazy;
 };
+
+/** Starts fetching a component made by `lazyComponent` (any other needs no fetching). */
+export const preload = (component: unknown): void => {
+  const load = (component as { load?: () => Promise<unknown> } | null)?.load;
+  if (typeof load === 'function') load().catch(() => {});
+};

@@ -1,3 +1,1 @@
-// The screens, drawn by the app's navigators.
-export { Fellowship } from './Fellowship';
-export { FellowshipStep } from './FellowshipStep';
+export { Fellowship, FellowshipStep } from './screenSet';

@@ -1,3 +1,1 @@
-// The screens, drawn by the app's navigators.
-export { Library } from './Library';
-export { MyBooks } from './MyBooks';
+export { Library, MyBooks } from './screenSet';

@@ -1,2 +1,1 @@
-// The sheet, drawn by the screens that offer notifications.
-export { NotificationModal } from './NotificationModal';
+export { NotificationModal } from './screenSet';

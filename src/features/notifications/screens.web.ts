@@ -1,7 +1,10 @@
 import { lazyComponent } from '@/utils/lazyComponent';
+import { lazyModule } from '@/utils/lazyModule';
 
-// The browser build fetches the sheet the first time a host shows it.
-export const NotificationModal = lazyComponent(
-  () => import('./NotificationModal').then((m) => m.NotificationModal),
-  { needed: (props) => props.isVisible },
-);
+// The browser build fetches these together, the first time one of them is drawn; a sheet is
+// drawn first when its host shows it.
+const set = lazyModule(() => import('./screenSet'));
+
+export const NotificationModal = lazyComponent(() => set.load().then((m) => m.NotificationModal), {
+  needed: (props) => props.isVisible,
+});

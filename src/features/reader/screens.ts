@@ -1,3 +1,1 @@
-// The screens, drawn by the app's navigators.
-export { Reader } from './Reader';
-export { ReaderTest } from './ReaderTest';
+export { Reader, ReaderTest } from './screenSet';

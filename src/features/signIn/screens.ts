@@ -1,3 +1,1 @@
-// The screen and the sheet, drawn by the app's navigators and by the screens that sign a guest in.
-export { CustomLoginModal } from './CustomLoginModal';
-export { LogIn } from './LogIn';
+export { CustomLoginModal, LogIn } from './screenSet';

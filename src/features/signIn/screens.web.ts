@@ -1,9 +1,11 @@
 import { lazyComponent } from '@/utils/lazyComponent';
+import { lazyModule } from '@/utils/lazyModule';
 
-// The browser build fetches the sign-in page the first time it is shown, and the sheet (with the
-// identity service's code behind it) the first time a host shows it.
-export const CustomLoginModal = lazyComponent(
-  () => import('./CustomLoginModal').then((m) => m.CustomLoginModal),
-  { needed: (props) => props.isModalVisibleLogIn },
-);
-export const LogIn = lazyComponent(() => import('./LogIn').then((m) => m.LogIn));
+// The browser build fetches these together, the first time one of them is drawn; a sheet is
+// drawn first when its host shows it.
+const set = lazyModule(() => import('./screenSet'));
+
+export const CustomLoginModal = lazyComponent(() => set.load().then((m) => m.CustomLoginModal), {
+  needed: (props) => props.isModalVisibleLogIn,
+});
+export const LogIn = lazyComponent(() => set.load().then((m) => m.LogIn));

@@ -1,2 +1,1 @@
-// The screens, drawn by the app's navigators.
-export { Tutorial } from './Tutorial';
+export { TovrenaTutorial, Tutorial } from './screenSet';

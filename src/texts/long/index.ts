@@ -9,3 +9,5 @@ export const longTexts: TextsTable = {
   en_GB: { 'StatementOfFaith.Text': statementOfFaithEnGB, 'PrivacyPolicy.Text': privacyPolicyEnGB },
   fa: { 'StatementOfFaith.Text': statementOfFaithFa, 'PrivacyPolicy.Text': privacyPolicyFa },
 };
+
+export { privacyPolicyFaHtml } from './privacyPolicy.fa';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { HtmlView } from '@/platform/htmlView';
-import { privacyPolicyFaHtml } from '@/texts/long/privacyPolicy.fa';
+import { usePrivacyPolicyFaHtml } from '@/texts/longPages';
 import { useTexts } from '@/texts/useTexts';
 import { layoutIsRtl, windowSize } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
@@ -13,6 +13,7 @@ import { InfoPage } from '../InfoPage';
 /** The privacy policy, in Persian whatever the language. */
 export const PrivacyPolicySetting = () => {
   const { t } = useTexts();
+  const privacyPolicyHtml = usePrivacyPolicyFaHtml();
   const rtl = layoutIsRtl();
   const html = useMemo(() => infoHtmlStyle('PrivacyPolicySetting', rtl), [rtl]);
   return (
@@ -23,7 +24,7 @@ export const PrivacyPolicySetting = () => {
         testID="privacy-scroll"
       >
         <HtmlView
-          html={privacyPolicyFaHtml}
+          html={privacyPolicyHtml}
           baseStyle={html.baseStyle}
           tagsStyles={html.tagsStyles}
           contentWidth={windowSize().width}
