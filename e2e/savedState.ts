@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { WEB } from './addresses';
 import type { EmulatorUser } from './fixtures';
 
 /** The identity SDK's own localStorage entry for a signed-in user, as it writes it. */
@@ -29,7 +30,7 @@ export const identitySession = (user: EmulatorUser) => ({
 // slice's name; the single localStorage entry "root" of earlier versions is read once and moved.
 const STATE_DB = 'tovrena-state';
 const STATE_STORE = 'entries';
-const SEED_PAGE = 'http://127.0.0.1:8789/__seed-storage';
+const SEED_PAGE = `${WEB}/__seed-storage`;
 
 /** The app's saved state, for an entry `{ key: 'root', value: savedRoot(...) }` of `seedStorage`. */
 export const savedRoot = (slices: Record<string, unknown>) => JSON.stringify(slices);

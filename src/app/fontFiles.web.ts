@@ -1,7 +1,9 @@
+import type { FontFile } from '@/platform/fontLoader.types';
+
 import type { appFonts as phoneFonts } from './fontFiles';
 
 /** Every font the styles name, under the family name they use: WOFF2 files in the browser. */
-export const appFonts: Record<keyof typeof phoneFonts, number> = {
+export const appFonts: Record<keyof typeof phoneFonts, FontFile> = {
   'Estedad-Light': require('@/assets/fonts/web/Estedad-Light.woff2'),
   'Estedad-Medium': require('@/assets/fonts/web/Estedad-Medium.woff2'),
   'Estedad-Bold': require('@/assets/fonts/web/Estedad-Bold.woff2'),

@@ -37,32 +37,28 @@ export const loadFirstScreenFonts = (language: string): Promise<void> =>
 /** Loads every other font. */
 export const loadAllFonts = (): Promise<void> => fontLoader.load(appFonts);
 
-/** True once the first screens' fonts of `language` are usable (or have failed). */
-export const useFirstScreenFonts = (language: string): boolean => {
-  const [ready, setReady] = useState<string>();
-  useEffect(() => {
-    let current = true;
-    void loadFirstScreenFonts(language).then(() => {
-      if (current) setReady(language);
-    });
-    return () => {
-      current = false;
-    };
-  }, [language]);
-  return ready === language;
-};
-
 /**
  * A screen a start leads to, drawn once the chosen language's first-screen fonts are usable
  * (until then nothing is drawn over the launch picture); the other fonts then load behind it.
+ * Only the start waits: once drawn, the screen stays drawn (a language switch loads the other
+ * language's fonts behind it).
  */
 export const withFirstScreenFonts = <P extends object>(Screen: ComponentType<P>) => {
   const FirstScreen = (props: P) => {
     const language = useAppSelector((s) => s.userReducer.selectedLanguage) ?? 'fa';
-    const ready = useFirstScreenFonts(language);
+    const [ready, setReady] = useState(false);
     useEffect(() => {
-      if (ready) void loadAllFonts();
-    }, [ready]);
+      if (ready) return;
+      let current = true;
+      void loadFirstScreenFonts(language).then(() => {
+        if (!current) return;
+        setReady(true);
+        void loadAllFonts();
+      });
+      return () => {
+        current = false;
+      };
+    }, [language, ready]);
     return ready ? <Screen {...props} /> : null;
   };
   return FirstScreen;

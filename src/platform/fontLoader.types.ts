@@ -1,5 +1,5 @@
-/** A font file of the app's bundle: what `require` of it gives. */
-export type FontFile = number;
+/** A font file of the app's bundle: what `require` of it gives (its address, in a web export). */
+export type FontFile = number | string;
 
 /** Makes bundled fonts usable under their family names. */
 export interface FontLoader {
