@@ -116,9 +116,18 @@ export const readStateEntries = (page: Page) =>
 /** The app's saved state by slice name, or undefined while nothing is saved. */
 export const readSavedState = async (page: Page) => {
   const entries = await readStateEntries(page);
+  // A slice's large content may be saved apart, under "root:<slice>:<member>".
   const slices = Object.entries(entries)
     .filter(([key]) => /^root:[A-Za-z]+$/.test(key))
-    .map(([key, value]) => [key.slice('root:'.length), value]);
+    .map(([key, value]) => {
+      const apart = Object.entries(entries).filter(([k]) => k.startsWith(`${key}:`));
+      const joined = Object.fromEntries(
+        apart
+          .map(([k, member]) => [k.slice(key.length + 1), member] as const)
+          .filter(([member]) => !(member in (value as Record<string, unknown>))),
+      );
+      return [key.slice('root:'.length), { ...(value as Record<string, unknown>), ...joined }];
+    });
   return slices.length === 0
     ? undefined
     : (Object.fromEntries(slices) as Record<string, Record<string, unknown>>);

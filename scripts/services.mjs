@@ -235,9 +235,9 @@ export async function startEmulator(ports = portsFromEnv()) {
 
 /**
  * Starts the dev server on `ports`; `webDir` makes it serve an exported web build.
- * @param {{ webDir?: string; ports?: Record<string, number> }} [options]
+ * @param {{ webDir?: string; ports?: Record<string, number>; logName?: string }} [options]
  */
-export async function startDevServer({ webDir, ports = portsFromEnv() } = {}) {
+export async function startDevServer({ webDir, ports = portsFromEnv(), logName } = {}) {
   await assertPortsFree('Dev server', [ports.backend, ports.site, ...(webDir ? [ports.web] : [])]);
   /** @type {Record<string, string>} */
   const env = {
@@ -260,7 +260,7 @@ export async function startDevServer({ webDir, ports = portsFromEnv() } = {}) {
     args: ['devserver/main.ts'],
     env,
     readyPattern: /devserver ready/,
-    logName: 'devserver.log',
+    logName: logName ?? 'devserver.log',
   });
 }
 

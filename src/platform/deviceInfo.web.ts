@@ -47,6 +47,10 @@ const fact = (read: (d: Device) => string): string => {
   return device ? read(device) : '';
 };
 
+// The launch screen's first request sends these facts: the parser is fetched from the start, in
+// parallel with the rest of the launch.
+if (typeof navigator !== 'undefined') void load();
+
 export const deviceInfo: DeviceInfo = {
   get brand() {
     return fact((d) => d.manufacturer);

@@ -14,6 +14,8 @@ export const fetchFeed = async (path: string): Promise<unknown> => {
     url: `${API_DRUPAL_URL}${path}`,
     headers: { 'app-version': APP_VERSION },
     timeoutMs: JSON_TIMEOUT_MS,
+    // Feeds are large and nothing waits for them: they give way to what a screen waits for.
+    background: true,
   });
   return res.body;
 };

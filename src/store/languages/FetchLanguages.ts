@@ -48,6 +48,7 @@ export const FetchLanguages = createAsyncThunk<
       url,
       headers: { 'app-version': APP_VERSION },
       timeoutMs: JSON_TIMEOUT_MS,
+      background: true,
     });
     const table = textsTableSchema.safeParse(res.body);
     if (!table.success) {

@@ -4,7 +4,7 @@ import type { StateStorage } from '@/platform/stateStorage.types';
 import { createBrowserStateStorage } from '@/platform/stateStorage.web';
 import type { KeyValueStorage } from '@/platform/storage.types';
 import { restoreSavedState, type Restored } from '@/store/persistence/restoreSavedState';
-import { SLICE_KEYS, SLICE_NAMES, type SliceName } from '@/store/persistence/savedKeys';
+import { SAVED_KEYS, SLICE_NAMES, type SliceName } from '@/store/persistence/savedKeys';
 import { createSliceSaver } from '@/store/persistence/sliceSaver';
 import { builtInTexts } from '@/texts/builtInTexts';
 
@@ -19,7 +19,7 @@ type State = Record<SliceName, unknown>;
 
 // As the app's first script does, unless the page is asked for a standing start.
 const appStorage = createBrowserStateStorage();
-if (new URLSearchParams(location.search).get('ahead') !== '0') appStorage.readAhead(SLICE_KEYS);
+if (new URLSearchParams(location.search).get('ahead') !== '0') appStorage.readAhead(SAVED_KEYS);
 
 const status = { isFetching: false, error: false, errorMessage: '' };
 
@@ -94,6 +94,7 @@ const nothingStored = (): Restored => ({
   upToDate: new Set(),
   stored: new Set(),
   fromFormer: new Set(),
+  partsUpToDate: new Set(),
   former: 'absent',
 });
 
