@@ -106,6 +106,24 @@ const ANIMATED_LISTS = {
 };
 const RNW_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
 
+// Parts of libraries the app never uses, left out of the browser build (scripts/metro/left-out.js
+// stands in for them): react-native-svg's XML components, the navigators' header search bar (no
+// screen shows a header), and, in a production build, react-native-web's style checks (which only
+// development builds run).
+const LEFT_OUT = path.join(__dirname, 'scripts', 'metro', 'left-out.js');
+const leftOut = (context, moduleName) => {
+  const from = context.originModulePath;
+  return (
+    (moduleName === './xml' &&
+      from.endsWith(path.join('react-native-svg', 'lib', 'module', 'ReactNativeSVG.web.js'))) ||
+    (moduleName === './HeaderSearchBar.js' &&
+      from.endsWith(path.join('elements', 'lib', 'module', 'Header', 'Header.js'))) ||
+    (!context.dev &&
+      moduleName === './validate' &&
+      from.endsWith(path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js')))
+  );
+};
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -122,6 +140,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     path.dirname(context.originModulePath).endsWith(RNW_ANIMATED)
   ) {
     return { type: 'sourceFile', filePath: ANIMATED_LISTS[moduleName] };
+  }
+  if (platform === 'web' && leftOut(context, moduleName)) {
+    return { type: 'sourceFile', filePath: LEFT_OUT };
   }
   if (zodMini && moduleName === 'zod/mini' && context.originModulePath === SCHEMA_MODULE) {
     return { type: 'sourceFile', filePath: zodMini };

@@ -1,6 +1,7 @@
-// Launch: a returning start (the large catalogue saved: 3,000 books, 50 weeks) until Home is
-// drawn, and a first start until the app tutorial is drawn, each without the launch screen's
-// fixed 2000 ms wait, under a 4x CPU slowdown; and the JS heap once the launch has settled.
+// Launch: a returning start (the large catalogue saved and served: 3,000 books, 50 weeks) until
+// Home is drawn, and a first start (the dev server's sample content) until the app tutorial is
+// drawn, each without the launch screen's fixed 2000 ms wait, under a 4x CPU slowdown; and the
+// JS heap once the launch has settled.
 // The reference is a bare Expo page of the same SDK, started the same way, runs alternating.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -126,8 +127,10 @@ export default {
       await start(stack.bare.url, bareProfile, BARE);
       for (let i = 0; i < RUNS; i++) {
         process.stdout.write(`  launch run ${i + 1} of ${RUNS}\r`);
+        await stack.app.control('POST', 'catalogue', { catalogue: 'large' });
         runs.bareReturning.push(await start(stack.bare.url, bareProfile, BARE));
         runs.appReturning.push(await start(stack.app.url, appProfile, HOME));
+        await stack.app.control('POST', 'catalogue', { catalogue: 'sample' });
         const firstBare = newProfile();
         const firstApp = newProfile();
         try {
@@ -173,7 +176,7 @@ export default {
         goal: { ratioAtMost: 5 },
       },
       {
-        name: 'JS heap after a first start',
+        name: 'JS heap after a first start (sample content)',
         app: ms(runs.appFirst, (r) => r.heap) / MIB,
         reference: ms(runs.bareFirst, (r) => r.heap) / MIB,
         unit: 'MiB',
