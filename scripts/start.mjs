@@ -1,4 +1,6 @@
 // Development: the Auth emulator, the dev server and Expo's web dev server, stopped together.
+// `npm start -- --export` serves the release web export from the dev server instead (as the
+// browser tests do: its hashed files kept by the browser for good), rebuilt at each start.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,10 +36,33 @@ process.on('SIGINT', () => void shutdown(130));
 process.on('SIGTERM', () => void shutdown(143));
 process.on('SIGHUP', () => void shutdown(129));
 
+const EXPORTED = process.argv.includes('--export');
+const EXPORT_DIR = path.join(ROOT, 'dist', 'web-start');
+
 // The usual ports where they are free, others where another checkout's run holds them; the web
 // app is given the addresses chosen.
-const ports = await choosePorts(['backend', 'site', 'auth', 'hub', 'logging', 'metro']);
+const ports = await choosePorts([
+  'backend',
+  'site',
+  'auth',
+  'hub',
+  'logging',
+  EXPORTED ? 'web' : 'metro',
+]);
 const { metro: APP_URL } = addressesOf(ports);
+
+/** Builds the release web export for the addresses chosen; resolves to whether it succeeded. */
+const exportWeb = () =>
+  new Promise((resolve) => {
+    console.log('Exporting the web app…');
+    const child = spawn(
+      path.join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['export', '-p', 'web', '--output-dir', EXPORT_DIR],
+      { cwd: ROOT, env: { ...process.env, CI: '1', ...appSettingsEnv(ports) }, stdio: 'inherit' },
+    );
+    child.once('error', () => resolve(false));
+    child.once('exit', (code) => resolve(code === 0));
+  });
 
 async function waitForMetro() {
   const deadline = Date.now() + 120_000;
@@ -56,13 +81,23 @@ async function waitForMetro() {
 }
 
 try {
+  if (EXPORTED && !(await exportWeb())) throw new Error('The web export failed');
   await startEmulator(ports);
   console.log(`Auth emulator ready on ${addressesOf(ports).emulatorHost}`);
-  await startDevServer({ ports });
+  await startDevServer({ ports, webDir: EXPORTED ? EXPORT_DIR : undefined });
   console.log(`Dev server ready on ${addressesOf(ports).backend} (control API /__dev/...)`);
 } catch (err) {
   console.error(err instanceof Error ? err.message : err);
   await shutdown(1);
+}
+
+if (EXPORTED) {
+  console.log(
+    `\nTovrena (release export): open ${addressesOf(ports).web}/\n` +
+      `${describeAddresses(ports, ['web', 'backend', 'site', 'emulator'])}\n`,
+  );
+  // The services run until Ctrl-C.
+  await new Promise(() => {});
 }
 
 // Stdin from /dev/null: Expo then runs without its key prompt but still watches files.
