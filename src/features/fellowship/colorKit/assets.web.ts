@@ -1,5 +1,3 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import type { LottieAnimation, LottieSource } from '@/platform/lottie.types';
 
 // Made by scripts/build-fellowship-art.mjs, in slot order. The browser build fetches each
@@ -45,14 +43,4 @@ export const ARROWS_DARK: readonly LottieSource[] = [
   record(() => import('./animations/arrowDark9.json')),
 ];
 
-export const THUMBNAILS: readonly ImageSourcePropType[] = [
-  require('./thumbnails/video_lightblue.jpg'),
-  require('./thumbnails/video_strongorange.jpg'),
-  require('./thumbnails/video_yellow.jpg'),
-  require('./thumbnails/video_fucsia.jpg'),
-  require('./thumbnails/video_orange.jpg'),
-  require('./thumbnails/video_blue.jpg'),
-  require('./thumbnails/video_lightgreen.jpg'),
-  require('./thumbnails/video_violet.jpg'),
-  require('./thumbnails/video_green.jpg'),
-];
+export { THUMBNAILS } from './videoThumbnails';
