@@ -78,6 +78,7 @@ module.exports = defineConfig([
       'devserver/media/*',
       'test-results/*',
       'playwright-report/*',
+      'bench/out/*',
     ],
   },
   {

@@ -1,318 +1,92 @@
-// What the speed benchmarks share: the exported app served by the dev server, Chromium at a
-// phone's size under a 4x CPU slowdown, pages of our own bundled with esbuild, and the app's
-// saved state put in place before a start.
-import { build } from 'esbuild';
-import { Buffer } from 'node:buffer';
+// What the browser benchmarks run against: the app exported for a dev server on free ports, the
+// reference page (a bare Expo page of the same SDK, bench/bare) exported beside it, each served
+// by a dev server of its own, as the browser tests serve the app.
 import { spawn } from 'node:child_process';
-import fs from 'node:fs';
-import http from 'node:http';
-import { createRequire } from 'node:module';
+import net from 'node:net';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 
-import { findChromium } from '../scripts/setup.mjs';
+import { addressesOf, appSettingsEnv, choosePorts } from '../scripts/ports.mjs';
+import { startDevServer, stopAll } from '../scripts/services.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(import.meta.url);
-const { chromium } = require('@playwright/test');
+export const OUT = path.join(ROOT, 'bench', 'out');
+const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 
-export const VIEWPORT = { width: 390, height: 844 };
-export const CPU_SLOWDOWN = 4;
-/** Runs per figure, the app's and the reference's alternating. */
-export const RUNS = 5;
-
-export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-export const ms = (value) => `${value.toFixed(0)} ms`;
-
-/** One figure: the app's median beside the reference's, their ratio and whether the goal holds. */
-export const figure = (name, app, reference, goal, unit = ms) => {
-  const ratio = median(app) / median(reference);
-  const met = ratio <= goal;
-  console.log(
-    `${name}: ${unit(median(app))} against ${unit(median(reference))}; ratio ` +
-      `${ratio.toFixed(2)} (goal at most ${goal}: ${met ? 'met' : 'NOT met'}; app runs ` +
-      `${app.map((v) => unit(v)).join(', ')})`,
-  );
-  return met;
-};
-
-const run = (command, args, env = {}) =>
+const exportWeb = (cwd, outDir, env = {}) =>
   new Promise((resolve, reject) => {
-    const child = spawn(command, args, {
-      cwd: ROOT,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'inherit', 'inherit'],
-    });
+    const child = spawn(
+      EXPO,
+      [
+        'export',
+        '-p',
+        'web',
+        '--output-dir',
+        outDir,
+        ...(process.env.BENCH_SOURCE_MAPS ? ['--source-maps'] : []),
+      ],
+      {
+        cwd,
+        env: { ...process.env, CI: '1', ...env },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      },
+    );
+    let errors = '';
+    child.stderr.on('data', (chunk) => (errors += chunk));
     child.once('error', reject);
     child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} exited with ${code}`)),
+      code === 0 ? resolve() : reject(new Error(`export in ${cwd} failed:\n${errors}`)),
     );
   });
 
-/** The web build the benchmarks measure, exported afresh unless asked to reuse one. */
-export const exportWeb = async ({ reuse = false } = {}) => {
-  const dir = path.join(ROOT, 'dist', 'web');
-  if (reuse && fs.existsSync(path.join(dir, 'index.html'))) return dir;
-  await run(
-    path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '-p', 'web', '--output-dir', 'dist/web'],
-    { CI: '1' },
-  );
-  return dir;
-};
-
-/** The dev server serving the exported app, with the backend and the content site beside it. */
-export const startAppStack = async ({ reuseExport = false } = {}) => {
-  await exportWeb({ reuse: reuseExport });
-  const services = await import(pathToFileURL(path.join(ROOT, 'scripts', 'services.mjs')).href);
-  await services.startDevServer({ webDir: 'dist/web' });
-  const { DEV } = services;
-  return {
-    webUrl: `http://${DEV.host}:${DEV.web}`,
-    siteUrl: `http://${DEV.host}:${DEV.site}`,
-    backendUrl: `http://${DEV.host}:${DEV.backend}`,
-    stop: () => services.stopAll(),
-  };
-};
-
-export const launchChromium = async () => {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install one or set CHROMIUM_PATH.');
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-};
-
-/** A new page at the phone's size, its CPU slowed down; `cdp` drives the browser underneath. */
-export const openPage = async (browser, { cpu = CPU_SLOWDOWN, init } = {}) => {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  if (init) await context.addInitScript(init);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error(`  page error: ${e.message}`));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  return { context, page, cdp };
-};
-
-/** Bundles a page script of our own for the browser; the result is the script's text. */
-export const bundlePage = async (entry, options = {}) => {
-  const result = await build({
-    entryPoints: [path.join(ROOT, entry)],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2020',
-    minify: true,
-    tsconfig: path.join(ROOT, 'tsconfig.json'),
-    define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}', __DEV__: 'false' },
-    logLevel: 'error',
-    ...options,
-  });
-  return result.outputFiles[0].text;
-};
-
-/**
- * Bundles a page script as ES modules whose dynamic imports load as chunks of their own, as the
- * app's do; the result maps each file's address ("/name.js") to its text.
- */
-export const bundleModules = async (entry) => {
-  const result = await build({
-    entryPoints: { main: path.join(ROOT, entry) },
-    bundle: true,
-    write: false,
-    format: 'esm',
-    splitting: true,
-    outdir: '/out',
-    platform: 'browser',
-    target: 'es2022',
-    minify: true,
-    tsconfig: path.join(ROOT, 'tsconfig.json'),
-    define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}', __DEV__: 'false' },
-    logLevel: 'error',
-  });
-  return Object.fromEntries(
-    result.outputFiles.map((file) => [`/${path.basename(file.path)}`, file.text]),
-  );
-};
-
-/** Bundles a module for Node (our TypeScript helpers) and imports it. */
-export const importForNode = async (entry) => {
-  const out = path.join(
-    ROOT,
-    'node_modules',
-    '.cache',
-    'tovrena-bench',
-    `${path.basename(entry)}.mjs`,
-  );
-  await build({
-    entryPoints: [path.join(ROOT, entry)],
-    bundle: true,
-    outfile: out,
-    format: 'esm',
-    platform: 'node',
-    target: 'node20',
-    tsconfig: path.join(ROOT, 'tsconfig.json'),
-    logLevel: 'error',
-  });
-  return import(`${pathToFileURL(out).href}?t=${Date.now()}`);
-};
-
-/**
- * A small server of our own pages on a free port: each path maps to a script (its text), a page
- * around it, or any other answer.
- */
-export const servePages = async (routes) => {
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    const route = routes[url.pathname];
-    if (!route) {
-      res.writeHead(404);
-      return res.end();
-    }
-    if (typeof route === 'function') return route(req, res);
-    res.writeHead(200, { 'Content-Type': route.type, 'Cache-Control': 'no-store' });
-    res.end(route.body);
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return {
-    url: `http://127.0.0.1:${server.address().port}`,
-    close: () => new Promise((resolve) => server.close(resolve)),
-  };
-};
-
-export const htmlAround = (script, title = 'bench', type = 'text/javascript') =>
-  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" ` +
-  `content="width=device-width, initial-scale=1"><title>${title}</title>` +
-  `<style>html,body{margin:0;height:100%}#root{display:flex;height:100%}</style></head>` +
-  `<body><div id="root"></div><script type="${type}" src="${script}"></script></body></html>`;
-
-const STATE_DB = 'tovrena-state';
-const STATE_STORE = 'entries';
-
-/**
- * Puts the app's saved state (one IndexedDB entry per slice, as the app keeps it), files of its
- * documents directory (`{ name, bytes, type }`, as its browser file service keeps them) and
- * localStorage entries in place before the app's first start on this context's origin.
- */
-export const seedAppState = async (page, webUrl, { slices = {}, local = {}, files = [] }) => {
-  const seedUrl = `${webUrl}/__bench-seed`;
-  await page.route(seedUrl, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
-  );
-  await page.goto(seedUrl);
-  await page.evaluate(
-    async ({ slices, local, db, store }) => {
-      for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
-      const open = indexedDB.open(db);
-      open.onupgradeneeded = () => open.result.createObjectStore(store);
-      const database = await new Promise((resolve, reject) => {
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
+/** A free port that is none of `taken`. */
+const freePort = async (taken) => {
+  for (;;) {
+    const port = await new Promise((resolve, reject) => {
+      const server = net.createServer();
+      server.once('error', reject);
+      server.listen({ port: 0, host: '127.0.0.1' }, () => {
+        const { port: chosen } = server.address();
+        server.close(() => resolve(chosen));
       });
-      const tx = database.transaction(store, 'readwrite');
-      for (const [key, value] of Object.entries(slices)) tx.objectStore(store).put(value, key);
-      await new Promise((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      database.close();
-    },
-    { slices, local, db: STATE_DB, store: STATE_STORE },
-  );
-  for (const file of files) {
-    await page.evaluate(
-      async ({ name, base64, type }) => {
-        const open = indexedDB.open('tovrena-files');
-        open.onupgradeneeded = () => {
-          open.result.createObjectStore('files');
-          open.result.createObjectStore('parts');
-        };
-        const database = await new Promise((resolve, reject) => {
-          open.onsuccess = () => resolve(open.result);
-          open.onerror = () => reject(open.error);
-        });
-        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-        const tx = database.transaction(['files', 'parts'], 'readwrite');
-        tx.objectStore('parts').put(new Blob([bytes], { type }), [name, 0]);
-        tx.objectStore('files').put({ size: bytes.length, parts: 1, type }, name);
-        await new Promise((resolve, reject) => {
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        });
-        database.close();
-      },
-      { name: file.name, base64: Buffer.from(file.bytes).toString('base64'), type: file.type },
-    );
+    });
+    if (!taken.includes(port)) return port;
   }
-  await page.unroute(seedUrl);
 };
 
-/** A guest who has seen the tutorials, with `myBooks` on the reading list. */
-export const guestUserSlice = (myBooks = []) => ({
-  userData: {
-    uid: 'anonymous',
-    displayName: 'Guest',
-    email: '',
-    photoURL: '',
-    booksData: {
-      myBooks: myBooks.map((id) => ({ id, progress: {}, settings: {} })),
-      currentBookId: myBooks.at(-1) ?? '',
-    },
-    felloshipData: { completedWeeks: [], startedWeeks: [], tutorialViewed: true },
-    lastUpdated: 1000,
-    synced: true,
-    devicesIds: [],
-  },
-  selectedLanguage: 'fa',
-  authenticated: false,
-  tutorialViewed: true,
-  isFetching: false,
-  error: false,
-  errorMessage: '',
-});
-
-/** Resolves once the app shows its tabs (the launch screen's fixed wait included). */
-export const tabsShown = (page) =>
-  page.getByRole('tab', { name: 'کتابخانه' }).waitFor({ timeout: 60_000 });
-
 /**
- * In the page: runs `act`, then waits until `selector` is in the document and two frames have
- * been drawn after it; resolves with the milliseconds from the act to that drawing.
+ * Exports the app and the reference page and serves each; `stop()` ends both servers.
+ * `app.ports` are the app's stack's ports, `app.url` / `bare.url` the pages' addresses.
  */
-export const timeUntilDrawn = (page, { click, clickText, selector, key }) =>
-  page.evaluate(
-    ({ click, clickText, selector, key }) =>
-      new Promise((resolve, reject) => {
-        const started = performance.now();
-        const limit = started + 60_000;
-        const drawn = () =>
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => resolve(performance.now() - started)),
-          );
-        const look = () => {
-          if (document.querySelector(selector)) return drawn();
-          if (performance.now() > limit) return reject(new Error(`${selector} never came`));
-          requestAnimationFrame(look);
-        };
-        if (click) {
-          const target = [...document.querySelectorAll(click)].find(
-            (el) => !clickText || (el.textContent ?? '').includes(clickText),
-          );
-          if (!target) return reject(new Error(`nothing to press: ${click}`));
-          target.click();
-        }
-        if (key) window.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-        look();
-      }),
-    { click, clickText, selector, key },
-  );
+export async function startStack() {
+  const ports = await choosePorts(['backend', 'site', 'web']);
+  const appDir = path.join(OUT, 'app');
+  const bareDir = path.join(OUT, 'bare');
+  console.log('exporting the app and the reference page…');
+  await exportWeb(ROOT, appDir, appSettingsEnv(ports));
+  await exportWeb(path.join(ROOT, 'bench', 'bare'), bareDir);
+  const taken = Object.values(ports);
+  const barePorts = { ...ports };
+  for (const name of ['backend', 'site', 'web'])
+    taken.push((barePorts[name] = await freePort(taken)));
+  try {
+    await startDevServer({ webDir: appDir, ports, logName: 'bench-devserver.log' });
+    await startDevServer({ webDir: bareDir, ports: barePorts, logName: 'bench-bare.log' });
+  } catch (err) {
+    await stopAll();
+    throw err;
+  }
+  const control = (method, route, body) =>
+    fetch(`${addressesOf(ports).backend}/__dev/${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then((res) => {
+      if (!res.ok) throw new Error(`${method} /__dev/${route}: HTTP ${res.status}`);
+    });
+  return {
+    app: { dir: appDir, url: `${addressesOf(ports).web}/`, ports, control },
+    bare: { dir: bareDir, url: `${addressesOf(barePorts).web}/` },
+    stop: stopAll,
+  };
+}

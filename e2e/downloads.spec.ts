@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { SITE } from './addresses';
 import { downloadManagerScript } from './downloadManager';
 import { expect, test } from './fixtures';
 import {
@@ -21,7 +22,6 @@ type PageWindow = typeof window & {
   finished: string[];
 };
 
-const SITE = 'http://127.0.0.1:8788';
 const WEEK = 's8776w1';
 const NAMES = ['big1.mp4', 'big2.mp4', 'big3.mp4'];
 const SAMPLES = ['tovrena-1.mp4', 'tovrena-2.mp4', 'tovrena-3.mp4'].map((n) =>

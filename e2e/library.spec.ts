@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SITE } from './addresses';
 import { downloadManagerScript } from './downloadManager';
 import { expect, test, type Dev, type EmulatorUser } from './fixtures';
 import {
@@ -238,7 +239,7 @@ test('3,000 books whose categories carry varying names open with one row per cat
             book_title: `Book ${i}`,
             book_author_name: 'Author',
             book_cover: '',
-            book_epub_url: `http://127.0.0.1:8788/books/book-${i}.epub`,
+            book_epub_url: `${SITE}/books/book-${i}.epub`,
             body_description: '<p>About it.</p>',
             book_category_id: String(100 + (i % IDS)),
             // The site's own catalogue spells one category in several ways.

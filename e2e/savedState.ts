@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { WEB } from './addresses';
 import type { EmulatorUser } from './fixtures';
 
 /** The identity SDK's own localStorage entry for a signed-in user, as it writes it. */
@@ -29,7 +30,7 @@ export const identitySession = (user: EmulatorUser) => ({
 // slice's name; the single localStorage entry "root" of earlier versions is read once and moved.
 const STATE_DB = 'tovrena-state';
 const STATE_STORE = 'entries';
-const SEED_PAGE = 'http://127.0.0.1:8789/__seed-storage';
+const SEED_PAGE = `${WEB}/__seed-storage`;
 
 /** The app's saved state, for an entry `{ key: 'root', value: savedRoot(...) }` of `seedStorage`. */
 export const savedRoot = (slices: Record<string, unknown>) => JSON.stringify(slices);
@@ -112,24 +113,24 @@ export const readStateEntries = (page: Page) =>
     { db: STATE_DB, store: STATE_STORE },
   ) as Promise<Record<string, unknown>>;
 
-/** The books slice's reading progress, saved apart from its catalogue. */
-const PROGRESS_KEY = 'root:booksReducer.myBooksProgress';
-
-/**
- * The app's saved state by slice name, as the app restores it (the books slice with the reading
- * progress of its own entry), or undefined while nothing is saved.
- */
+/** The app's saved state by slice name, or undefined while nothing is saved. */
 export const readSavedState = async (page: Page) => {
   const entries = await readStateEntries(page);
+  // A slice's large content may be saved apart, under "root:<slice>:<member>".
   const slices = Object.entries(entries)
     .filter(([key]) => /^root:[A-Za-z]+$/.test(key))
-    .map(([key, value]) => [key.slice('root:'.length), value]);
-  if (slices.length === 0) return undefined;
-  const state = Object.fromEntries(slices) as Record<string, Record<string, unknown>>;
-  if (state.booksReducer && PROGRESS_KEY in entries) {
-    state.booksReducer = { ...state.booksReducer, myBooksProgress: entries[PROGRESS_KEY] };
-  }
-  return state;
+    .map(([key, value]) => {
+      const apart = Object.entries(entries).filter(([k]) => k.startsWith(`${key}:`));
+      const joined = Object.fromEntries(
+        apart
+          .map(([k, member]) => [k.slice(key.length + 1), member] as const)
+          .filter(([member]) => !(member in (value as Record<string, unknown>))),
+      );
+      return [key.slice('root:'.length), { ...(value as Record<string, unknown>), ...joined }];
+    });
+  return slices.length === 0
+    ? undefined
+    : (Object.fromEntries(slices) as Record<string, Record<string, unknown>>);
 };
 
 /** Replaces saved slices while the app runs (the next start restores them). */

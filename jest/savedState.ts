@@ -4,6 +4,7 @@ import { initialDashboardState } from '@/store/dashboard/dashboardSlice';
 import { initialDownloaderState } from '@/store/downloader/downloaderSlice';
 import { initialFellowshipState } from '@/store/fellowship/fellowshipSlice';
 import { initialLanguagesState } from '@/store/languages/languagesSlice';
+import { SAVED_APART } from '@/store/persistence/savedKeys';
 import type { StoreState } from '@/store/rootState';
 import { initialSongsState } from '@/store/songs/songsSlice';
 import { initialUserStateState } from '@/store/user/userSlice';
@@ -18,36 +19,22 @@ export const formerRoot = (slices: Record<string, unknown>) =>
     Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])),
   );
 
-const PROGRESS_KEY = 'root:booksReducer.myBooksProgress';
-
-/**
- * Puts slices in the state storage as the app saves them, one entry each and the books slice's
- * reading progress in an entry of its own.
- */
+/** Puts slices in the state storage as the app saves them, one entry each. */
 export const seedSlices = (storage: MemoryStateStorage, slices: object) => {
-  for (const [name, value] of Object.entries(slices)) {
-    if (
-      name === 'booksReducer' &&
-      value &&
-      typeof value === 'object' &&
-      'myBooksProgress' in value
-    ) {
-      const { myBooksProgress, ...catalogue } = value as Record<string, unknown>;
-      storage.entries.set(`root:${name}`, catalogue);
-      storage.entries.set(PROGRESS_KEY, myBooksProgress);
-    } else {
-      storage.entries.set(`root:${name}`, value);
-    }
-  }
+  for (const [name, value] of Object.entries(slices)) storage.entries.set(`root:${name}`, value);
 };
 
-/** The saved slice `name`, as the app restores it (the books slice with its reading progress). */
+/** The saved slice `name`, as the restore reads it: its entry and its members saved apart. */
 export const savedSlice = <K extends keyof StoreState>(storage: MemoryStateStorage, name: K) => {
   const value = storage.entries.get(`root:${name}`) as StoreState[K] | undefined;
-  if (name !== 'booksReducer' || value === undefined || !storage.entries.has(PROGRESS_KEY)) {
-    return value;
-  }
-  return { ...value, myBooksProgress: storage.entries.get(PROGRESS_KEY) } as StoreState[K];
+  if (value === undefined) return undefined;
+  const parts = SAVED_APART.filter(
+    (part) => part.slice === name && !(part.member in value) && storage.entries.has(part.key),
+  );
+  return parts.reduce(
+    (slice, part) => ({ ...slice, [part.member]: storage.entries.get(part.key) }),
+    value,
+  );
 };
 
 /** Every slice's initial value. */

@@ -27,7 +27,7 @@ export const createMemoryLottie = (): LottieService => ({
     testID,
   }: LottiePlayerProps) => {
     const lottie: MemoryLottieProps = {
-      animationName: source.nm ?? '',
+      animationName: typeof source === 'function' ? '' : (source.nm ?? ''),
       playing: autoPlay && !paused,
       loop,
       width,

@@ -2,6 +2,7 @@ import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
 
 import type { LottiePlayerProps, LottieService } from './lottie.types';
+import { useLottieRecord } from './lottieRecord';
 import { usePausing } from './lottiePause';
 
 const NativePlayer = ({
@@ -14,17 +15,20 @@ const NativePlayer = ({
   style,
   testID,
 }: LottiePlayerProps) => {
+  const record = useLottieRecord(source);
   const { view, onAnimationLoaded } = usePausing<LottieView>(autoPlay, paused);
   return (
     <View style={[style, { width, height }]} testID={testID} pointerEvents="none">
-      <LottieView
-        ref={view}
-        source={source}
-        autoPlay={autoPlay}
-        loop={loop}
-        style={{ width, height }}
-        onAnimationLoaded={onAnimationLoaded}
-      />
+      {record ? (
+        <LottieView
+          ref={view}
+          source={record}
+          autoPlay={autoPlay}
+          loop={loop}
+          style={{ width, height }}
+          onAnimationLoaded={onAnimationLoaded}
+        />
+      ) : null}
     </View>
   );
 };

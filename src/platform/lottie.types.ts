@@ -16,8 +16,11 @@ export interface LottieAnimation {
   markers?: unknown[];
 }
 
+/** An animation document, or (in the browser build) a loader that fetches it when first drawn. */
+export type LottieSource = LottieAnimation | (() => Promise<LottieAnimation>);
+
 export interface LottiePlayerProps {
-  source: LottieAnimation;
+  source: LottieSource;
   /** The view's box; the animation is fitted inside it, keeping its proportions. */
   width: number;
   height: number;

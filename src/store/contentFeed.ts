@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import { services } from '@/platform/services';
+import { z } from '@/utils/schema';
 
 import { API_DRUPAL_URL, APP_VERSION, JSON_TIMEOUT_MS } from './backend';
 
@@ -15,6 +14,8 @@ export const fetchFeed = async (path: string): Promise<unknown> => {
     url: `${API_DRUPAL_URL}${path}`,
     headers: { 'app-version': APP_VERSION },
     timeoutMs: JSON_TIMEOUT_MS,
+    // Feeds are large and nothing waits for them: they give way to what a screen waits for.
+    background: true,
   });
   return res.body;
 };
@@ -26,7 +27,7 @@ export const fetchFeed = async (path: string): Promise<unknown> => {
 export const fetchFeedList = async <T>(
   path: string,
   member: string,
-  element: z.ZodType<T>,
+  element: z.ZodMiniType<T>,
 ): Promise<T[]> => {
   const url = `${API_DRUPAL_URL}${path}`;
   const answer = z.object({ [member]: z.array(element) }).safeParse(await fetchFeed(path));

@@ -6,7 +6,7 @@ import { initialState as initialBooks, setProgress } from '../books/booksSlice';
 import { FetchBooksLibrary } from '../books/FetchBooksLibrary';
 import { FetchFellowshipContent } from '../fellowship/FetchFellowshipContent';
 import { initialLanguagesState } from '../languages/languagesSlice';
-import { SLICE_KEYS, SLICE_NAMES } from '../persistence/savedKeys';
+import { SAVED_APART, SAVED_KEYS, SLICE_NAMES } from '../persistence/savedKeys';
 import type { StoreState } from '../rootState';
 import {
   addDeviceId,
@@ -34,7 +34,12 @@ const state = () => memory.stateStorage;
 const written = () => state().writes.map((w) => w.key);
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const start = () => restoredStore(memory.storage);
-const ALL_KEYS = SLICE_KEYS;
+const ALL_KEYS = SLICE_NAMES.map((name) => `root:${name}`);
+/** The entries a slice is saved in: its members saved apart first, then the rest. */
+const entriesOf = (name: string) => [
+  ...SAVED_APART.filter((part) => part.slice === name).map((part) => part.key),
+  `root:${name}`,
+];
 
 describe('restoring the saved state', () => {
   it('starts from the initial values when nothing is saved, then saves every slice once', async () => {
@@ -44,7 +49,7 @@ describe('restoring the saved state', () => {
     await advance(999);
     expect(written()).toEqual([]);
     await advance(1);
-    expect(written().sort()).toEqual([...ALL_KEYS].sort());
+    expect(written().sort()).toEqual([...SAVED_KEYS].sort());
     expect(savedSlice(state(), 'userReducer')).toEqual(initialUserStateState());
   });
 
@@ -213,6 +218,7 @@ describe('broken saved slices', () => {
   const { userData: _u, ...userWithoutRecord } = sound.userReducer;
   const { data: _d, ...languagesWithoutData } = sound.languagesReducer;
   const { contentDrupal: _c, ...fellowshipWithoutContent } = sound.fellowshipReducer;
+  const { booksLibrary: _b, ...booksWithoutLibrary } = sound.booksReducer;
   const { data: _w, ...downloaderWithoutData } = sound.downloaderReducer;
   const { tilesOtherResources: _t, ...dashboardWithoutList } = sound.dashboardReducer;
   const { songArchive: _s, ...songsWithoutArchive } = sound.songsReducer;
@@ -239,6 +245,9 @@ describe('broken saved slices', () => {
       { ...sound.fellowshipReducer, contentDrupal: 'x' },
     ],
     ['fellowshipReducer', 'no content', fellowshipWithoutContent],
+    ['booksReducer', 'null', null],
+    ['booksReducer', 'progress that is a record', { ...sound.booksReducer, myBooksProgress: {} }],
+    ['booksReducer', 'no catalogue', booksWithoutLibrary],
     ['downloaderReducer', 'a text', 'x'],
     ['downloaderReducer', 'records in a list', { ...sound.downloaderReducer, data: [] }],
     ['downloaderReducer', 'no records', downloaderWithoutData],
@@ -268,7 +277,7 @@ describe('broken saved slices', () => {
       expect(state().entries.get(`root:${name}.unreadable.77`)).toEqual(broken);
       await advance(1000);
       // Only the broken slice is written, with its initial value.
-      expect(written()).toEqual([`root:${name}.unreadable.77`, `root:${name}`]);
+      expect(written()).toEqual([`root:${name}.unreadable.77`, ...entriesOf(name)]);
       expect(savedSlice(state(), name)).toEqual(initial[name]);
     },
   );
@@ -323,108 +332,6 @@ describe('saving', () => {
   });
 });
 
-describe('the reading progress, saved apart from the catalogue', () => {
-  const PROGRESS_KEY = 'root:booksReducer.myBooksProgress';
-  const locator = (totalProgression: number) => ({
-    href: 'c1.xhtml',
-    type: 'application/xhtml+xml',
-    title: 'One',
-    locations: { position: 1, progression: 0, totalProgression },
-  });
-
-  it('a position change writes the reading progress alone, and a new catalogue the catalogue alone', async () => {
-    const sound = soundState();
-    seedSlices(state(), sound);
-    const { store } = await start();
-    store.dispatch(setProgress({ nid: 'b1', locator: locator(0.5) }));
-    await advance(1000);
-    expect(written()).toEqual([PROGRESS_KEY]);
-    expect(state().writes[0].chars).toBe(
-      JSON.stringify(store.getState().booksReducer.myBooksProgress).length,
-    );
-    expect(state().entries.get('root:booksReducer')).not.toHaveProperty('myBooksProgress');
-    expect(savedSlice(state(), 'booksReducer')).toEqual(store.getState().booksReducer);
-
-    store.dispatch(FetchBooksLibrary.pending('r', undefined));
-    await advance(1000);
-    expect(written()).toEqual([PROGRESS_KEY, 'root:booksReducer']);
-    expect(state().entries.get('root:booksReducer')).toMatchObject({ isFetching: true });
-  });
-
-  it('a books entry of an earlier version, progress inside, is restored whole; the progress then gets its own entry', async () => {
-    const sound = soundState();
-    state().entries.set('root:booksReducer', sound.booksReducer);
-    const first = await start();
-    expect(first.store.getState().booksReducer).toEqual(sound.booksReducer);
-    await first.persistor.flush();
-    expect(written().filter((key) => key.startsWith('root:booksReducer'))).toEqual([PROGRESS_KEY]);
-    first.store.dispatch(setProgress({ nid: 'b1', locator: locator(0.7) }));
-    await first.persistor.flush();
-    // The earlier entry still holds the older progress; the entry of its own is the newer.
-    expect(state().entries.get('root:booksReducer')).toMatchObject({
-      myBooksProgress: sound.booksReducer.myBooksProgress,
-    });
-    const { store } = await start();
-    expect(store.getState().booksReducer.myBooksProgress).toEqual(
-      first.store.getState().booksReducer.myBooksProgress,
-    );
-    expect(store.getState().booksReducer.booksLibrary).toEqual(sound.booksReducer.booksLibrary);
-  });
-
-  it('the former single entry gives the books slice with its progress, saved in both entries', async () => {
-    const sound = soundState();
-    memory.storage.items.set('root', formerRoot({ booksReducer: sound.booksReducer }));
-    const { store, persistor } = await start();
-    expect(store.getState().booksReducer).toEqual(sound.booksReducer);
-    await persistor.flush();
-    expect(savedSlice(state(), 'booksReducer')).toEqual(sound.booksReducer);
-    expect(memory.storage.items.has('root')).toBe(false);
-  });
-
-  it.each([
-    ['null', null],
-    ['without its catalogue', { isFetching: false }],
-  ])(
-    'a broken catalogue entry (%s) is kept aside; the reading progress stays',
-    async (_n, broken) => {
-      const sound = soundState();
-      seedSlices(state(), sound);
-      state().entries.set('root:booksReducer', broken);
-      const { store } = await start();
-      expect(store.getState().booksReducer).toEqual({
-        ...initialBooks(),
-        myBooksProgress: sound.booksReducer.myBooksProgress,
-      });
-      expect(state().entries.get('root:booksReducer.unreadable.77')).toEqual(broken);
-      await advance(1000);
-      expect(written()).toEqual(['root:booksReducer.unreadable.77', 'root:booksReducer']);
-    },
-  );
-
-  it('a broken progress entry is kept aside and starts empty; the catalogue stays', async () => {
-    const sound = soundState();
-    seedSlices(state(), sound);
-    state().entries.set(PROGRESS_KEY, { b1: 0.4 });
-    const { store } = await start();
-    expect(store.getState().booksReducer).toEqual({ ...sound.booksReducer, myBooksProgress: [] });
-    expect(state().entries.get(`${PROGRESS_KEY}.unreadable.77`)).toEqual({ b1: 0.4 });
-    await advance(1000);
-    expect(written()).toEqual([`${PROGRESS_KEY}.unreadable.77`, PROGRESS_KEY]);
-    expect(state().entries.get(PROGRESS_KEY)).toEqual([]);
-  });
-
-  it('a progress entry that cannot be kept aside is not written over', async () => {
-    seedSlices(state(), soundState());
-    state().entries.set(PROGRESS_KEY, 'oops');
-    state().refuse = (key) => (key.includes('unreadable') ? new Error('quota') : undefined);
-    const { store, persistor } = await start();
-    store.dispatch(setProgress({ nid: 'b1', locator: locator(0.9) }));
-    await persistor.flush();
-    expect(written()).not.toContain(PROGRESS_KEY);
-    expect(state().entries.get(PROGRESS_KEY)).toBe('oops');
-  });
-});
-
 describe('the journal of the user’s changes', () => {
   const journal = (part: string) => {
     const text = memory.storage.items.get(`journal:${part}`);
@@ -460,8 +367,7 @@ describe('the journal of the user’s changes', () => {
     // Folded slices are saved, and then the journal is empty.
     await advance(1000);
     expect(written()).toContain('root:userReducer');
-    expect(written()).toContain('root:booksReducer.myBooksProgress');
-    expect(written()).not.toContain('root:booksReducer');
+    expect(written()).toContain('root:booksReducer');
     expect(savedSlice(state(), 'userReducer')).toEqual(store.getState().userReducer);
     expect(journal('userReducer')).toBeUndefined();
     expect(journal('myBooksProgress')).toBeUndefined();
@@ -579,6 +485,57 @@ describe('telling the user that changes may not be kept', () => {
     store.dispatch(change());
     await persistor.flush();
     expect(memory.alert.shown).toHaveLength(alerts);
+  });
+});
+
+describe('the catalogues, saved apart', () => {
+  const catalogue = () => soundState().booksReducer.booksLibrary;
+
+  it('restores a slice from its entry and its member saved apart, or from a whole one', async () => {
+    const sound = soundState();
+    const { booksLibrary, ...books } = sound.booksReducer;
+    seedSlices(state(), { ...sound, booksReducer: books });
+    state().entries.set('root:booksReducer:booksLibrary', booksLibrary);
+    const { store } = await start();
+    // The fellowship slice was saved whole, as by earlier versions.
+    expect(store.getState().booksReducer).toEqual(sound.booksReducer);
+    expect(store.getState().fellowshipReducer).toEqual(sound.fellowshipReducer);
+    await advance(1000);
+    expect(written()).toEqual([]);
+  });
+
+  it('writes the catalogue only when it changed, and the rest of the slice alone otherwise', async () => {
+    seedSlices(state(), soundState());
+    const { store, persistor } = await start();
+    store.dispatch(setProgress({ nid: '5001', progression: 0.3, location: {} } as never));
+    await persistor.flush();
+    // Saved whole before, the catalogue moves to its own entry once.
+    expect(written()).toEqual(['root:booksReducer:booksLibrary', 'root:booksReducer']);
+    state().writes.length = 0;
+    store.dispatch(setProgress({ nid: '5001', progression: 0.4, location: {} } as never));
+    await persistor.flush();
+    expect(written()).toEqual(['root:booksReducer']);
+    expect(JSON.stringify(state().entries.get('root:booksReducer'))).not.toContain('book_title');
+    state().writes.length = 0;
+    const next = [...catalogue(), { book: { ...catalogue()[0].book, nid: '9999' } }];
+    store.dispatch({ type: FetchBooksLibrary.fulfilled.type, payload: next, meta: { time: 5 } });
+    await persistor.flush();
+    expect(written()).toEqual(['root:booksReducer:booksLibrary', 'root:booksReducer']);
+    expect(savedSlice(state(), 'booksReducer')?.booksLibrary).toEqual(next);
+  });
+
+  it('keeps the held catalogue when the feed brings the same one: only the rest is written', async () => {
+    const { booksLibrary, ...books } = soundState().booksReducer;
+    seedSlices(state(), { ...soundState(), booksReducer: books });
+    state().entries.set('root:booksReducer:booksLibrary', booksLibrary);
+    const { store, persistor } = await start();
+    const held = store.getState().booksReducer.booksLibrary;
+    memory.setRoute(() => ({ status: 200, body: { 'book-library': structuredClone(held) } }));
+    state().writes.length = 0;
+    await store.dispatch(FetchBooksLibrary());
+    await persistor.flush();
+    expect(store.getState().booksReducer.booksLibrary).toBe(held);
+    expect(written()).toEqual(['root:booksReducer']);
   });
 });
 

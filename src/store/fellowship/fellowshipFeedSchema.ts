@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import type { FellowshipSeries } from './fellowshipTypes';
 
 const text = z.string();
-const optionalText = z.string().optional();
-const link = z.looseObject({ title: text, url: text }).optional();
+const optionalText = z.optional(z.string());
+const link = z.optional(z.looseObject({ title: text, url: text }));
 
 const page = z.looseObject({
   field_practice_daily: text,

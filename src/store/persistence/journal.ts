@@ -2,16 +2,12 @@ import type { KeyValueStorage } from '@/platform/storage.types';
 import { isRecord } from '@/utils/isRecord';
 
 import type { Restored } from './restoreSavedState';
-import { PROGRESS_ENTRY, type EntryName, type SliceName } from './savedKeys';
+import type { SliceName } from './savedKeys';
 import { sliceProblem } from './sliceSchemas';
 
-/**
- * A small part of the state that the user changes, kept in the journal under its own key; it
- * is what one saved entry holds.
- */
+/** A small part of the state that the user changes, kept in the journal under its own key. */
 interface Part {
   key: string;
-  entry: EntryName;
   slice: SliceName;
   what: string;
   of(slice: unknown): unknown;
@@ -23,7 +19,6 @@ interface Part {
 const PARTS: readonly Part[] = [
   {
     key: 'journal:userReducer',
-    entry: 'userReducer',
     slice: 'userReducer',
     what: 'user slice',
     of: (slice) => slice,
@@ -31,7 +26,6 @@ const PARTS: readonly Part[] = [
   },
   {
     key: 'journal:myBooksProgress',
-    entry: PROGRESS_ENTRY,
     slice: 'booksReducer',
     what: 'reading progress',
     of: (slice) => (isRecord(slice) ? slice.myBooksProgress : undefined),
@@ -59,14 +53,14 @@ type State = Readonly<Record<SliceName, unknown>>;
 export interface Journal {
   /** Puts the parts a former run left in the journal into the restored slices. */
   fold(restored: Restored, initial: State): Promise<void>;
-  /** Starts following the restored state; entries `blocked` are never written to the journal. */
+  /** Starts following the restored state; slices `blocked` are never written to the journal. */
   begin(state: State, restored: Restored): void;
   /** Writes each part that changed since the last call. */
   observe(state: State): void;
-  /** The entry was saved with `value`: the part it holds leaves the journal. */
-  saved(entry: EntryName, value: unknown): void;
-  /** Whether the entry's part is kept, in the journal or in the saved entry. */
-  holds(entry: EntryName): boolean;
+  /** The slice was saved with `value`: the parts it holds leave the journal. */
+  saved(slice: SliceName, value: unknown): void;
+  /** Whether every part of the slice is kept, in the journal or in the saved slice. */
+  holds(slice: SliceName): boolean;
 }
 
 const reasonOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -77,7 +71,7 @@ export const createJournal = ({ storage, log }: JournalDeps): Journal => {
   const saved = new Map<string, unknown>();
   // Each key's latest write: only its outcome counts.
   const writes = new Map<string, number>();
-  let blocked = new Set<EntryName>();
+  let blocked = new Set<SliceName>();
   let failureLogged = false;
 
   const remove = (key: string) => {
@@ -109,8 +103,8 @@ export const createJournal = ({ storage, log }: JournalDeps): Journal => {
   return {
     async fold(restored, initial) {
       for (const part of PARTS) {
-        // An entry whose saved value could not be read keeps it for a later start.
-        if (restored.blocked.has(part.entry)) continue;
+        // A slice whose saved value could not be read keeps it for a later start.
+        if (restored.blocked.has(part.slice)) continue;
         let text: string | null;
         try {
           text = await storage.getItem(part.key);
@@ -135,7 +129,7 @@ export const createJournal = ({ storage, log }: JournalDeps): Journal => {
           continue;
         }
         restored.slices[part.slice] = part.into(base, value);
-        restored.upToDate.delete(part.entry);
+        restored.upToDate.delete(part.slice);
         written.set(part.key, value);
       }
     },
@@ -144,27 +138,28 @@ export const createJournal = ({ storage, log }: JournalDeps): Journal => {
       for (const part of PARTS) {
         const value = part.of(state[part.slice]);
         seen.set(part.key, value);
-        if (restored.upToDate.has(part.entry)) saved.set(part.key, value);
+        if (restored.upToDate.has(part.slice)) saved.set(part.key, value);
       }
     },
     observe(state) {
       for (const part of PARTS) {
-        if (blocked.has(part.entry)) continue;
+        if (blocked.has(part.slice)) continue;
         const value = part.of(state[part.slice]);
         if (value === seen.get(part.key)) continue;
         seen.set(part.key, value);
         write(part, value);
       }
     },
-    saved(entry, value) {
+    saved(slice, value) {
       for (const part of PARTS) {
-        if (part.entry !== entry) continue;
-        saved.set(part.key, value);
-        if (written.has(part.key) && written.get(part.key) === value) remove(part.key);
+        if (part.slice !== slice) continue;
+        const held = part.of(value);
+        saved.set(part.key, held);
+        if (written.has(part.key) && written.get(part.key) === held) remove(part.key);
       }
     },
-    holds(entry) {
-      const parts = PARTS.filter((part) => part.entry === entry);
+    holds(slice) {
+      const parts = PARTS.filter((part) => part.slice === slice);
       return (
         parts.length > 0 &&
         parts.every((part) => {

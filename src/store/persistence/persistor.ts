@@ -7,7 +7,7 @@ import type { KeyValueStorage } from '@/platform/storage.types';
 import type { StoreState } from '../rootState';
 import { createJournal } from './journal';
 import { restoreSavedState as readSavedState, type Restored } from './restoreSavedState';
-import { ENTRY_NAMES } from './savedKeys';
+import { SLICE_NAMES } from './savedKeys';
 import { createSliceSaver, type SliceSaver, type Timers } from './sliceSaver';
 
 /** Puts the restored slices in place of their initial values, each whole. */
@@ -58,10 +58,11 @@ export const createPersistor = (store: StoreLike, deps: PersistDeps): Persistor 
 
   const nothingSaved = (): Restored => ({
     slices: {},
-    blocked: new Set(ENTRY_NAMES),
+    blocked: new Set(SLICE_NAMES),
     upToDate: new Set(),
     stored: new Set(),
     fromFormer: new Set(),
+    partsUpToDate: new Set(),
     former: 'keep',
   });
 
@@ -73,7 +74,6 @@ export const createPersistor = (store: StoreLike, deps: PersistDeps): Persistor 
         former: deps.former,
         now: deps.now,
         log,
-        initial: store.getState(),
       });
     } catch (e) {
       log(`The saved state could not be restored (${reasonOf(e)}): nothing is saved in this run.`);
@@ -91,8 +91,8 @@ export const createPersistor = (store: StoreLike, deps: PersistDeps): Persistor 
         timers: deps.timers,
         throttleMs: deps.throttleMs,
         onSaved: journal.saved,
-        onUnsaved: (entry) => {
-          if (warned || journal.holds(entry)) return;
+        onUnsaved: (slice) => {
+          if (warned || journal.holds(slice)) return;
           warned = true;
           deps.warnUnsaved?.();
         },

@@ -1,19 +1,19 @@
 import type { StateStorage, StoredEntry } from '@/platform/stateStorage.types';
 import type { KeyValueStorage } from '@/platform/storage.types';
+import { isRecord } from '@/utils/isRecord';
 
 import { decodeFormerEntry } from './formerEntry';
-import { withProgress } from './savedEntries';
 import {
   asideKey,
-  ENTRY_NAMES,
   entryKey,
-  PROGRESS_ENTRY,
   ROOT_KEY,
+  SAVED_APART,
+  SAVED_KEYS,
   SLICE_KEYS,
-  type EntryName,
+  SLICE_NAMES,
   type SliceName,
 } from './savedKeys';
-import { entryProblem } from './sliceSchemas';
+import { sliceProblem } from './sliceSchemas';
 
 export interface RestoreDeps {
   state: StateStorage;
@@ -21,24 +21,21 @@ export interface RestoreDeps {
   former: Pick<KeyValueStorage, 'getItem'>;
   now(): number;
   log(message: string): void;
-  /**
-   * The slices' initial values: the reading progress of its own entry goes into the initial
-   * books slice when the catalogue's entry gives none.
-   */
-  initial?: Partial<Record<SliceName, unknown>>;
 }
 
 export interface Restored {
   /** Slices to put in place of their initial values. */
   slices: Partial<Record<SliceName, unknown>>;
-  /** Entries whose saved value was neither read nor kept aside: they are not written. */
-  blocked: Set<EntryName>;
-  /** Entries that hold exactly what was restored of their slice. */
-  upToDate: Set<EntryName>;
-  /** Entries that hold something (what can give way when storage is full). */
-  stored: Set<EntryName>;
-  /** Entries whose part of the state was taken from the former single entry. */
-  fromFormer: Set<EntryName>;
+  /** Slices whose saved value was neither read nor kept aside: their entry is not written. */
+  blocked: Set<SliceName>;
+  /** Slices whose own entry holds exactly what was restored. */
+  upToDate: Set<SliceName>;
+  /** Slices whose own entry holds something (what can give way when storage is full). */
+  stored: Set<SliceName>;
+  /** Slices taken from the former single entry. */
+  fromFormer: Set<SliceName>;
+  /** The members saved apart (by entry key) whose entry holds exactly what was restored. */
+  partsUpToDate: Set<string>;
   /**
    * The former entry: none found, to be removed once the slices taken from it are saved per
    * slice, to be left alone (it could not be read, or not kept aside), or not read because
@@ -49,6 +46,28 @@ export interface Restored {
 
 const reasonOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+/**
+ * A slice's saved value with its members saved apart put back: each member its entry lacks is
+ * taken from the member's own entry (a slice saved whole, by an earlier version, has them all).
+ */
+const joinParts = (
+  slice: SliceName,
+  value: unknown,
+  parts: StoredEntry[],
+  out: Restored,
+): unknown => {
+  if (!isRecord(value)) return value;
+  let joined = value;
+  SAVED_APART.forEach((part, i) => {
+    if (part.slice !== slice || part.member in value) return;
+    const entry = parts[i];
+    if (entry?.kind !== 'value') return;
+    joined = { ...joined, [part.member]: entry.value };
+    out.partsUpToDate.add(part.key);
+  });
+  return joined;
+};
+
 const retryOnce = async <T>(read: () => Promise<T>): Promise<T> => {
   try {
     return await read();
@@ -58,11 +77,10 @@ const retryOnce = async <T>(read: () => Promise<T>): Promise<T> => {
 };
 
 /**
- * Reads the saved state: each entry ("root:" and its name: a slice, or the books slice's reading
- * progress), and, for slices that have none, the single "root" entry of earlier versions. An
- * entry that fails its check gives nothing (its slice starts from its initial value) and is kept
- * aside under another key; one whose saved value could be neither read nor kept aside is
- * blocked, so nothing is written over it in this run.
+ * Reads the saved state: each slice's own entry ("root:" and its name), and, for slices that
+ * have none, the single "root" entry of earlier versions. A slice that fails its check starts
+ * from its initial value and is kept aside under another key; one whose saved value could be
+ * neither read nor kept aside is blocked, so nothing is written over it in this run.
  */
 export const restoreSavedState = async (deps: RestoreDeps): Promise<Restored> => {
   const { state, now, log } = deps;
@@ -72,19 +90,17 @@ export const restoreSavedState = async (deps: RestoreDeps): Promise<Restored> =>
     upToDate: new Set(),
     stored: new Set(),
     fromFormer: new Set(),
+    partsUpToDate: new Set(),
     former: 'absent',
   };
 
-  // What each entry gave, before the books slice is put together from its two entries.
-  const values: Partial<Record<EntryName, unknown>> = {};
-
   const keepAside = async (
-    entry: EntryName | undefined,
+    slice: SliceName | undefined,
     key: string,
     value: unknown,
     why: string,
   ) => {
-    const what = entry ? `saved ${entry}` : 'saved state of an earlier version';
+    const what = slice ? `saved ${slice}` : 'saved state of an earlier version';
     const aside = asideKey(key, now());
     try {
       await state.write(aside, value);
@@ -93,57 +109,44 @@ export const restoreSavedState = async (deps: RestoreDeps): Promise<Restored> =>
         `The ${what} cannot be restored (${why}) and could not be kept aside (${reasonOf(e)}): ` +
           'nothing is saved over it in this run.',
       );
-      if (entry) out.blocked.add(entry);
+      if (slice) out.blocked.add(slice);
       return false;
     }
     log(`The ${what} cannot be restored (${why}); it is kept as "${aside}".`);
     return true;
   };
 
-  /** Restores `value` from the entry when it passes its check; keeps it aside otherwise. */
-  const take = async (entry: EntryName, value: unknown, fromFormer: boolean) => {
-    const problem = entryProblem(entry, value);
+  /** Restores `value` as `slice` when it passes the slice's check; keeps it aside otherwise. */
+  const take = async (slice: SliceName, value: unknown, fromFormer: boolean) => {
+    const problem = sliceProblem(slice, value);
     if (problem === undefined) {
-      values[entry] = value;
-      (fromFormer ? out.fromFormer : out.upToDate).add(entry);
+      out.slices[slice] = value;
+      (fromFormer ? out.fromFormer : out.upToDate).add(slice);
       return true;
     }
-    return keepAside(entry, entryKey(entry), value, problem);
-  };
-
-  /** The slices from what the entries gave: the reading progress's own entry is the newer. */
-  const assemble = () => {
-    for (const [entry, value] of Object.entries(values) as [EntryName, unknown][]) {
-      if (entry !== PROGRESS_ENTRY) out.slices[entry] = value;
-    }
-    const books = 'booksReducer' in values ? values.booksReducer : deps.initial?.booksReducer;
-    if (books === undefined) return;
-    if (PROGRESS_ENTRY in values) {
-      out.slices.booksReducer = withProgress(books, values[PROGRESS_ENTRY]);
-    } else if (out.stored.has(PROGRESS_ENTRY) && 'booksReducer' in values) {
-      // The progress saved apart could not be restored: it starts from its initial value.
-      const initial = deps.initial?.booksReducer as { myBooksProgress?: unknown } | undefined;
-      out.slices.booksReducer = withProgress(books, initial?.myBooksProgress ?? []);
-    }
+    return keepAside(slice, entryKey(slice), value, problem);
   };
 
   const keys = SLICE_KEYS;
   let entries: StoredEntry[];
+  let parts: StoredEntry[];
   try {
-    entries = await retryOnce(() => state.read(keys));
+    const read = await retryOnce(() => state.read(SAVED_KEYS));
+    entries = read.slice(0, keys.length);
+    parts = read.slice(keys.length);
   } catch (e) {
     log(
       `The saved state could not be read (${reasonOf(e)}): the app runs on its initial values ` +
         'and saves nothing over the saved state in this run.',
     );
-    for (const entry of ENTRY_NAMES) out.blocked.add(entry);
+    for (const slice of SLICE_NAMES) out.blocked.add(slice);
     out.former = 'keep';
     return out;
   }
 
   const missing: SliceName[] = [];
-  for (let i = 0; i < ENTRY_NAMES.length; i++) {
-    const name = ENTRY_NAMES[i];
+  for (let i = 0; i < SLICE_NAMES.length; i++) {
+    const slice = SLICE_NAMES[i];
     let entry = entries[i];
     if (entry.kind === 'unreadable') {
       try {
@@ -153,20 +156,20 @@ export const restoreSavedState = async (deps: RestoreDeps): Promise<Restored> =>
       }
     }
     if (entry.kind === 'missing') {
-      if (name !== PROGRESS_ENTRY) missing.push(name);
+      missing.push(slice);
       continue;
     }
-    out.stored.add(name);
+    out.stored.add(slice);
     if (entry.kind === 'unreadable') {
       log(
-        `The saved ${name} could not be read (${entry.reason}): it starts from its initial ` +
+        `The saved ${slice} could not be read (${entry.reason}): it starts from its initial ` +
           'value and nothing is saved over it in this run.',
       );
-      out.blocked.add(name);
+      out.blocked.add(slice);
     } else if (entry.kind === 'undecodable') {
-      await keepAside(name, keys[i], entry.text, `not a value: ${entry.reason}`);
+      await keepAside(slice, keys[i], entry.text, `not a value: ${entry.reason}`);
     } else {
-      await take(name, entry.value, false);
+      await take(slice, joinParts(slice, entry.value, parts, out), false);
     }
   }
 
@@ -174,7 +177,6 @@ export const restoreSavedState = async (deps: RestoreDeps): Promise<Restored> =>
   // With none missing, it can give nothing: reading it would cost the start for nothing.
   if (missing.length === 0) {
     out.former = 'leftover';
-    assemble();
     return out;
   }
   let raw: string | null;
@@ -187,26 +189,17 @@ export const restoreSavedState = async (deps: RestoreDeps): Promise<Restored> =>
           `${missing.join(', ')} start from their initial values and are not saved in this run.`,
       );
       for (const slice of missing) out.blocked.add(slice);
-      // The former books slice may hold the only reading progress there is.
-      if (missing.includes('booksReducer') && !out.stored.has(PROGRESS_ENTRY)) {
-        out.blocked.add(PROGRESS_ENTRY);
-      }
     }
     out.former = 'keep';
-    assemble();
     return out;
   }
-  if (raw === null) {
-    assemble();
-    return out;
-  }
+  if (raw === null) return out;
 
   let former: ReturnType<typeof decodeFormerEntry>;
   try {
     former = decodeFormerEntry(raw);
   } catch (e) {
     out.former = (await keepAside(undefined, ROOT_KEY, raw, reasonOf(e))) ? 'remove' : 'keep';
-    assemble();
     return out;
   }
   out.former = 'remove';
@@ -218,11 +211,6 @@ export const restoreSavedState = async (deps: RestoreDeps): Promise<Restored> =>
         ? await keepAside(slice, entryKey(slice), item.text, `not a value: ${item.reason}`)
         : await take(slice, item.value, true);
     if (!kept) out.former = 'keep';
-    // The former books slice holds the reading progress, which waits for its own entry too.
-    if (kept && slice === 'booksReducer' && !out.stored.has(PROGRESS_ENTRY)) {
-      out.fromFormer.add(PROGRESS_ENTRY);
-    }
   }
-  assemble();
   return out;
 };

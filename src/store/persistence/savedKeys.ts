@@ -13,38 +13,37 @@ export const SLICE_NAMES: readonly SliceName[] = [
   'songsReducer',
 ];
 
-/**
- * The reading progress of the books slice, saved apart from its catalogue: a page turn writes
- * the few records of the books read, not the thousands of the catalogue. A books entry saved by
- * an earlier version holds the progress itself; this entry, when there is one, is newer.
- */
-export const PROGRESS_ENTRY = 'booksReducer.myBooksProgress';
-
-/** What is saved under one key: a slice, or the reading progress of the books slice. */
-export type EntryName = SliceName | typeof PROGRESS_ENTRY;
-
-/** Every saved entry: the slices in their order, then the reading progress. */
-export const ENTRY_NAMES: readonly EntryName[] = [...SLICE_NAMES, PROGRESS_ENTRY];
-
-/** The slice an entry belongs to. */
-export const sliceOfEntry = (entry: EntryName): SliceName =>
-  entry === PROGRESS_ENTRY ? 'booksReducer' : entry;
-
-/** The entries a slice is saved in. */
-export const entriesOfSlice = (slice: SliceName): readonly EntryName[] =>
-  slice === 'booksReducer' ? ['booksReducer', PROGRESS_ENTRY] : [slice];
-
 /** The single entry that held the whole state in earlier versions. */
 export const ROOT_KEY = 'root';
 
-/**
- * An entry's key: "root:" and the entry's name, e.g. "root:userReducer" or
- * "root:booksReducer.myBooksProgress".
- */
-export const entryKey = (entry: EntryName) => `${ROOT_KEY}:${entry}`;
+/** A slice's entry: "root:" and the slice's name, e.g. "root:userReducer". */
+export const entryKey = (slice: SliceName) => `${ROOT_KEY}:${slice}`;
 
-/** Every entry's key, in the order of `ENTRY_NAMES`: what the restore reads. */
-export const SLICE_KEYS: readonly string[] = ENTRY_NAMES.map(entryKey);
+/** Every slice's entry, in the order of `SLICE_NAMES`. */
+export const SLICE_KEYS: readonly string[] = SLICE_NAMES.map(entryKey);
+
+/** A member of a slice saved under an entry of its own. */
+export interface SavedApart {
+  slice: SliceName;
+  member: string;
+  /** Its entry: the slice's, ":" and the member's name, e.g. "root:booksReducer:booksLibrary". */
+  key: string;
+}
+
+/**
+ * The large content of the catalogue slices, which changes only when its feed brings other
+ * content: saved apart from the rest of its slice (flags, fetch times, the reading progress),
+ * and written only when it changed, so the frequent small changes beside it write little.
+ */
+export const SAVED_APART: readonly SavedApart[] = (
+  [
+    ['booksReducer', 'booksLibrary'],
+    ['fellowshipReducer', 'contentDrupal'],
+  ] as const
+).map(([slice, member]) => ({ slice, member, key: `${entryKey(slice)}:${member}` }));
+
+/** What the restore reads: every slice's entry, then every member saved apart. */
+export const SAVED_KEYS: readonly string[] = [...SLICE_KEYS, ...SAVED_APART.map((p) => p.key)];
 
 /** The start of the keys under which an entry's unreadable values are kept aside. */
 export const asidePrefix = (key: string) => `${key}.unreadable.`;
@@ -61,9 +60,8 @@ export const CONTENT_SLICES: readonly SliceName[] = [
 ];
 
 /** Writes go in this order: the user's own slices first, then the content. */
-export const SAVE_ORDER: readonly EntryName[] = [
+export const SAVE_ORDER: readonly SliceName[] = [
   'userReducer',
-  PROGRESS_ENTRY,
   'booksReducer',
   'downloaderReducer',
   'dashboardReducer',

@@ -3,17 +3,13 @@ import type { KeyValueStorage } from '@/platform/storage.types';
 import { isRecord } from '@/utils/isRecord';
 
 import type { Restored } from './restoreSavedState';
-import { entryChanged, entryValue } from './savedEntries';
 import {
   CONTENT_SLICES,
-  ENTRY_NAMES,
-  entriesOfSlice,
   entryKey,
   ROOT_KEY,
   SAVE_ORDER,
+  SAVED_APART,
   SLICE_NAMES,
-  sliceOfEntry,
-  type EntryName,
   type SliceName,
 } from './savedKeys';
 
@@ -31,17 +27,14 @@ export interface SaverDeps {
   log(message: string): void;
   timers?: Timers;
   throttleMs?: number;
-  /** An entry's value is in the storage (undefined: the entry was removed, holding nothing). */
-  onSaved?(entry: EntryName, value: unknown): void;
-  /** An entry of the user's own could not be saved, even with the content out of the way. */
-  onUnsaved?(entry: EntryName): void;
+  /** A slice's value is in the storage. */
+  onSaved?(slice: SliceName, value: unknown): void;
+  /** One of the user's own slices could not be saved, even with the content out of the way. */
+  onUnsaved?(slice: SliceName): void;
 }
 
 export interface SliceSaver {
-  /**
-   * Takes the state after a change: each entry whose part of its slice changed is written within
-   * the throttle (a page turn writes the reading progress, not the catalogue beside it).
-   */
+  /** Takes the state after a change: each slice that is a new object is written within the throttle. */
   observe(state: Readonly<Record<SliceName, unknown>>): void;
   /** Writes every unsaved slice now; settles once written or failed. */
   flush(): Promise<void>;
@@ -56,8 +49,7 @@ export const defaultTimers: Timers = {
 };
 
 /**
- * Saves each entry (a slice, or the books slice's reading progress) only when its part changed,
- * at most once per throttle period.
+ * Saves each slice under its own entry, only when it changed, at most once per throttle period.
  * A refused write is taken as a full storage: the content slices, fetched again at every start,
  * give way (their entries are removed, in `CONTENT_SLICES` order) so the user's own slices are
  * saved; every failure is logged with the slice and the reason.
@@ -76,10 +68,19 @@ export const createSliceSaver = (
   let former = restored.former;
 
   const seen = new Map<SliceName, unknown>(SLICE_NAMES.map((slice) => [slice, current[slice]]));
-  // What the saved state lacks: every entry not restored from itself.
-  const dirty = new Set(ENTRY_NAMES.filter((e) => !restored.upToDate.has(e) && !blocked.has(e)));
-  // Entries of the user's own that could not be saved: tried again at the next change.
-  const failed = new Set<EntryName>();
+  // What the saved state lacks: every slice not restored from its own entry.
+  const dirty = new Set(SLICE_NAMES.filter((s) => !restored.upToDate.has(s) && !blocked.has(s)));
+  // User slices that could not be saved: tried again at the next change.
+  const failed = new Set<SliceName>();
+  // What each member saved apart last had written to its entry (the same object means the entry
+  // holds it still).
+  const partsWritten = new Map<string, unknown>();
+  for (const part of SAVED_APART) {
+    const slice = restored.slices[part.slice];
+    if (restored.partsUpToDate.has(part.key) && isRecord(slice)) {
+      partsWritten.set(part.key, slice[part.member]);
+    }
+  }
   let timer: unknown;
   let running: Promise<void> | undefined;
 
@@ -94,15 +95,20 @@ export const createSliceSaver = (
     }
   };
 
-  const saved = (entry: EntryName) => {
-    stored.add(entry);
-    failed.delete(entry);
-    fromFormer.delete(entry);
+  const saved = (slice: SliceName) => {
+    stored.add(slice);
+    failed.delete(slice);
+    fromFormer.delete(slice);
   };
 
   const drop = async (slice: SliceName, why: string) => {
     try {
       await state.remove(entryKey(slice));
+      for (const part of SAVED_APART) {
+        if (part.slice !== slice || !partsWritten.has(part.key)) continue;
+        partsWritten.delete(part.key);
+        await state.remove(part.key);
+      }
     } catch (e) {
       log(`Storage full: the saved ${slice} could not be dropped (${reasonOf(e)}).`);
       return;
@@ -112,40 +118,38 @@ export const createSliceSaver = (
     log(`Storage full: dropped the saved ${slice} ${why}; it is fetched again at the next start.`);
   };
 
-  const tryWrite = async (entry: EntryName, value: unknown): Promise<unknown> => {
-    try {
-      if (value === undefined) {
-        // Nothing to hold: a field without a value is left out of the saved state.
-        if (stored.has(entry)) await state.remove(entryKey(entry));
-        stored.delete(entry);
-        failed.delete(entry);
-        fromFormer.delete(entry);
-      } else {
-        await state.write(entryKey(entry), value);
-        saved(entry);
+  /**
+   * Writes a slice: each member saved apart to its own entry when it is not the one written
+   * there last, then the rest to the slice's entry (a member written before the rest is never
+   * older than it; the restore takes a member only from its own entry).
+   */
+  const writeEntries = async (slice: SliceName, value: unknown) => {
+    let rest = value;
+    for (const part of SAVED_APART) {
+      if (part.slice !== slice || !isRecord(rest) || !(part.member in rest)) continue;
+      const { [part.member]: member, ...others } = rest;
+      if (!partsWritten.has(part.key) || partsWritten.get(part.key) !== member) {
+        partsWritten.delete(part.key);
+        await state.write(part.key, member);
+        partsWritten.set(part.key, member);
       }
-      deps.onSaved?.(entry, value);
+      rest = others;
+    }
+    await state.write(entryKey(slice), rest);
+  };
+
+  const tryWrite = async (slice: SliceName, value: unknown): Promise<unknown> => {
+    try {
+      await writeEntries(slice, value);
+      saved(slice);
+      deps.onSaved?.(slice, value);
       return undefined;
     } catch (e) {
       return e ?? new Error('write refused');
     }
   };
 
-  const writeEntry = async (entry: EntryName, sliceValue: unknown) => {
-    const value = entryValue(entry, sliceValue);
-    if (entry !== sliceOfEntry(entry)) {
-      // The reading progress: the user's own, with nothing beside it to give way.
-      const error = await tryWrite(entry, value);
-      if (error === undefined) return;
-      failed.add(entry);
-      log(
-        `Saving ${entry} failed (${reasonOf(error)}): the change stays in memory and is saved ` +
-          'again at the next change.',
-      );
-      deps.onUnsaved?.(entry);
-      return;
-    }
-    const slice = entry as SliceName;
+  const writeSlice = async (slice: SliceName, value: unknown) => {
     let error = await tryWrite(slice, value);
     if (error === undefined) return;
     const isContent = CONTENT_SLICES.includes(slice);
@@ -182,16 +186,14 @@ export const createSliceSaver = (
       `Saving ${slice} failed (${reasonOf(error)}): the change stays in memory and is saved ` +
         'again at the next change.',
     );
-    // The books entry holds the catalogue, fetched again at every start, and no change of the
-    // user's: the reading progress has an entry of its own.
-    if (slice !== 'booksReducer') deps.onUnsaved?.(slice);
+    deps.onUnsaved?.(slice);
   };
 
   const run = (): Promise<void> => {
-    const batch = SAVE_ORDER.filter((entry) => dirty.has(entry));
-    for (const entry of batch) dirty.delete(entry);
+    const batch = SAVE_ORDER.filter((slice) => dirty.has(slice));
+    for (const slice of batch) dirty.delete(slice);
     running = (async () => {
-      for (const entry of batch) await writeEntry(entry, seen.get(sliceOfEntry(entry)));
+      for (const slice of batch) await writeSlice(slice, seen.get(slice));
       await removeFormerWhenMoved();
     })().finally(() => {
       running = undefined;
@@ -212,17 +214,13 @@ export const createSliceSaver = (
     observe(next) {
       let changed = false;
       for (const slice of SLICE_NAMES) {
-        const before = seen.get(slice);
-        if (next[slice] === before) continue;
+        if (next[slice] === seen.get(slice)) continue;
         seen.set(slice, next[slice]);
-        for (const entry of entriesOfSlice(slice)) {
-          if (!entryChanged(entry, before, next[slice])) continue;
-          changed = true;
-          if (!blocked.has(entry)) dirty.add(entry);
-        }
+        changed = true;
+        if (!blocked.has(slice)) dirty.add(slice);
       }
       if (!changed) return;
-      for (const entry of failed) dirty.add(entry);
+      for (const slice of failed) dirty.add(slice);
       failed.clear();
       schedule();
     },
@@ -232,7 +230,7 @@ export const createSliceSaver = (
         timer = undefined;
       }
       while (running !== undefined) await running;
-      for (const entry of failed) dirty.add(entry);
+      for (const slice of failed) dirty.add(slice);
       failed.clear();
       if (timer !== undefined) {
         timers.clearTimeout(timer);

@@ -1,18 +1,18 @@
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import type { SongItem } from './songsTypes';
 
 /** A stored song. */
-export const songItemSchema: z.ZodType<SongItem> = z.looseObject({
+export const songItemSchema: z.ZodMiniType<SongItem> = z.looseObject({
   song: z.looseObject({ song_title: z.string() }),
 });
 
 /** A song of the feed: one without a title is kept with an empty one, and shows as such. */
-export const songFeedItemSchema: z.ZodType<SongItem, unknown> = z.looseObject({
+export const songFeedItemSchema: z.ZodMiniType<SongItem, unknown> = z.looseObject({
   song: z.looseObject({
-    song_title: z
-      .string()
-      .nullish()
-      .transform((title) => title ?? ''),
+    song_title: z.pipe(
+      z.nullish(z.string()),
+      z.transform((title) => title ?? ''),
+    ),
   }),
 });

@@ -1,17 +1,10 @@
 // The benchmarks' page script: the app's own state storage, restore and saver, run in Chromium
 // on a state of realistic content. bench/run.mjs bundles it and drives it.
-import equal from 'fast-deep-equal';
-
 import type { StateStorage } from '@/platform/stateStorage.types';
 import { createBrowserStateStorage } from '@/platform/stateStorage.web';
 import type { KeyValueStorage } from '@/platform/storage.types';
 import { restoreSavedState, type Restored } from '@/store/persistence/restoreSavedState';
-import {
-  ENTRY_NAMES,
-  SLICE_KEYS,
-  SLICE_NAMES,
-  type SliceName,
-} from '@/store/persistence/savedKeys';
+import { SAVED_KEYS, SLICE_NAMES, type SliceName } from '@/store/persistence/savedKeys';
 import { createSliceSaver } from '@/store/persistence/sliceSaver';
 import { builtInTexts } from '@/texts/builtInTexts';
 
@@ -26,7 +19,7 @@ type State = Record<SliceName, unknown>;
 
 // As the app's first script does, unless the page is asked for a standing start.
 const appStorage = createBrowserStateStorage();
-if (new URLSearchParams(location.search).get('ahead') !== '0') appStorage.readAhead(SLICE_KEYS);
+if (new URLSearchParams(location.search).get('ahead') !== '0') appStorage.readAhead(SAVED_KEYS);
 
 const status = { isFetching: false, error: false, errorMessage: '' };
 
@@ -101,6 +94,7 @@ const nothingStored = (): Restored => ({
   upToDate: new Set(),
   stored: new Set(),
   fromFormer: new Set(),
+  partsUpToDate: new Set(),
   former: 'absent',
 });
 
@@ -250,12 +244,9 @@ const bench = {
     const logged = await saveWhole(storage, made.state);
     const { restored } = await restore(storage);
     const restoredWhole =
-      restored.upToDate.size === ENTRY_NAMES.length &&
-      // The books slice comes back from two entries, its members in another order.
-      equal(
-        SLICE_NAMES.map((s) => restored.slices[s]),
-        SLICE_NAMES.map((s) => made.state[s]),
-      );
+      restored.upToDate.size === SLICE_NAMES.length &&
+      JSON.stringify(SLICE_NAMES.map((s) => restored.slices[s])) ===
+        JSON.stringify(SLICE_NAMES.map((s) => made.state[s]));
     // The same state as the single localStorage entry of earlier versions.
     const former = JSON.stringify(
       Object.fromEntries(SLICE_NAMES.map((s) => [s, JSON.stringify(made.state[s])])),

@@ -1,0 +1,3 @@
+// The screens, drawn by the app's navigators.
+export { Reader } from './Reader';
+export { ReaderTest } from './ReaderTest';

@@ -1,0 +1,1 @@
+export { Reader, ReaderTest } from './screenSet';
