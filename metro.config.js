@@ -47,7 +47,10 @@ const shakenZod = () => {
   }
   const names = new Set();
   for (const file of sourceFiles(path.join(__dirname, 'src'))) {
-    for (const [, name] of fs.readFileSync(file, 'utf8').matchAll(/\bz\.([a-z]\w*)\b/g)) {
+    const text = fs.readFileSync(file, 'utf8');
+    // Only modules that take the library from the schema module (not a generated bundle).
+    if (file !== SCHEMA_MODULE && !/import \{ z \} from '@\/utils\/schema'/.test(text)) continue;
+    for (const [, name] of text.matchAll(/\bz\.([a-z]\w*)\b/g)) {
       names.add(name);
     }
   }

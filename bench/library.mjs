@@ -2,20 +2,22 @@
 // the same rows drawn virtualised on a bare page; then how many covers were asked for, how large
 // the document is while the Library shows and once another tab shows, and whether anything
 // animates on a hidden screen.
+import { median } from './browser.mjs';
 import { booksSlice, bigCatalogue, CATALOGUE } from './catalogue.mjs';
 import {
+  addressesFor,
   bundlePage,
-  figure,
   guestUserSlice,
   htmlAround,
-  median,
+  launchBrowser,
   openPage,
   RUNS,
+  runsOf,
   seedAppState,
   servePages,
   tabsShown,
   timeUntilDrawn,
-} from './stack.mjs';
+} from './pages.mjs';
 
 const LIBRARY_TAB = 'کتابخانه';
 const HOME_TAB = 'خانه';
@@ -52,7 +54,8 @@ export const startWithCatalogue = async (
   await context.route('**/books-library.json*', (route) =>
     route.fulfill({ contentType: 'application/json', body: feed }),
   );
-  await seedAppState(page, stack.webUrl, {
+  const { webUrl } = addressesFor(stack);
+  await seedAppState(page, webUrl, {
     slices: {
       'root:userReducer': guestUserSlice(myBooks),
       'root:booksReducer': booksSlice(catalogue, progress),
@@ -60,7 +63,7 @@ export const startWithCatalogue = async (
     files,
   });
   const fed = page.waitForResponse('**/books-library.json*', { timeout: 60_000 });
-  await page.goto(stack.webUrl);
+  await page.goto(webUrl);
   await tabsShown(page);
   await fed;
   // The launch's fetches and first saves land before anything is measured.
@@ -68,8 +71,9 @@ export const startWithCatalogue = async (
   return opened;
 };
 
-export async function benchLibrary({ browser, stack }) {
-  const catalogue = bigCatalogue(stack.siteUrl);
+async function run({ stack }) {
+  const catalogue = bigCatalogue(addressesFor(stack).siteUrl);
+  const browser = await launchBrowser();
   const reference = await servePages({
     '/': { type: 'text/html', body: htmlAround('/rows.js', 'rows') },
     '/rows.js': {
@@ -137,29 +141,45 @@ export async function benchLibrary({ browser, stack }) {
     }
   } finally {
     await reference.close();
+    await browser.close();
   }
 
-  const rowsMet = figure(
-    `library: tap -> rows drawn (${CATALOGUE.books} books in ${CATALOGUE.categories} rows)`,
-    app,
-    bare,
-    1.5,
-  );
-  console.log(
-    `library: covers asked for once the rows were drawn: ${shown.coversAsked} of ` +
-      `${CATALOGUE.books} (goal: those in view and just beside it)`,
-  );
-  console.log(
-    `library: document elements with the Library shown ${shown.library}, with Home shown ` +
-      `${shown.home} (goal: the hidden Library is no large tree)`,
-  );
-  console.log(
-    `library: animation frames asked per second with the Library shown (Home's animations ` +
-      `hidden) ${shown.libraryFrames}; with Home shown ${shown.homeFrames} (goal: 0 while hidden)`,
-  );
-  return {
-    met: rowsMet && shown.libraryFrames === 0,
-    app: median(app),
-    reference: median(bare),
-  };
+  return [
+    {
+      name: `Library: tap → rows drawn (${CATALOGUE.books} books in ${CATALOGUE.categories} rows), 4x slowdown`,
+      app: median(app),
+      reference: median(bare),
+      referenceName: 'the rows virtualised',
+      unit: 'ms',
+      goal: { ratioAtMost: 1.5 },
+      detail: `app ${runsOf(app)}; reference ${runsOf(bare)}`,
+    },
+    {
+      name: 'Library: covers asked for once its rows are drawn',
+      app: shown.coversAsked,
+      reference: CATALOGUE.books,
+      referenceName: 'books',
+      unit: '',
+      // Those in view and just beside them.
+      goal: { atMost: 150 },
+    },
+    {
+      name: 'Library: document elements while it shows',
+      app: shown.library,
+      reference: null,
+      unit: '',
+      goal: null,
+      detail: `${shown.home} once Home shows (the Library hidden)`,
+    },
+    {
+      name: "Library: animation frames asked per second while it shows (Home's hidden)",
+      app: shown.libraryFrames,
+      reference: shown.homeFrames,
+      referenceName: 'with Home shown',
+      unit: '',
+      goal: { atMost: 0 },
+    },
+  ];
 }
+
+export default { name: 'library', needsStack: true, run };

@@ -130,7 +130,11 @@ export const servePages = async (routes) => {
       return res.end();
     }
     if (typeof route === 'function') return route(req, res);
-    res.writeHead(200, { 'Content-Type': route.type, 'Cache-Control': 'no-store' });
+    res.writeHead(200, {
+      'Content-Type': route.type,
+      'Content-Length': Buffer.byteLength(route.body),
+      'Cache-Control': 'no-store',
+    });
     res.end(route.body);
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -2,19 +2,20 @@
 // until its first page is drawn, and a page turn, each against foliate-js by itself opening and
 // turning the same file on a bare page; then what a turn draws again outside the reader and
 // what a position change writes.
+import { median } from './browser.mjs';
 import { bigCatalogue } from './catalogue.mjs';
 import { startWithCatalogue } from './library.mjs';
 import {
+  addressesFor,
   bundleModules,
-  figure,
   htmlAround,
   importForNode,
-  median,
-  ms,
+  launchBrowser,
   openPage,
   RUNS,
+  runsOf,
   servePages,
-} from './stack.mjs';
+} from './pages.mjs';
 
 const BOOK_NID = '19999';
 const BOOK_FILE = 'large-book.epub';
@@ -159,11 +160,13 @@ const showInReader = async (page) => {
   return opened - READER_DELAY_MS;
 };
 
-export async function benchReader({ browser, stack }) {
+async function run({ stack }) {
   const { largeBook } = await importForNode('bench/inputs.ts');
   const book = largeBook();
-  const bookUrl = `${stack.siteUrl}/bench/${BOOK_FILE}`;
-  const catalogue = bigCatalogue(stack.siteUrl, [
+  const { siteUrl } = addressesFor(stack);
+  const bookUrl = `${siteUrl}/bench/${BOOK_FILE}`;
+  const browser = await launchBrowser();
+  const catalogue = bigCatalogue(siteUrl, [
     {
       nid: BOOK_NID,
       book_title: book.title,
@@ -223,37 +226,55 @@ export async function benchReader({ browser, stack }) {
     }
   } finally {
     await reference.close();
+    await browser.close();
   }
 
   const size = `${(book.bytes.length / 1048576).toFixed(1)} MB`;
-  const openMet = figure(
-    `reader: first opening -> first page drawn (${size} EPUB, the ${READER_DELAY_MS} ms hand-over wait taken out)`,
-    app.open,
-    bare.open,
-    1.5,
-  );
-  const turnMet = figure('reader: page turn -> next page drawn', app.turn, bare.turn, 2);
-  console.log(
-    `reader: main-thread work per turn (the turn and the ${TURN_GAP_MS} ms after it): ` +
-      `${ms(median(app.work))} against ${ms(median(bare.work))} for the engine alone`,
-  );
-  console.log(
-    `reader: components drawn again per turn: ${detail.renders.shown} in view, ` +
-      `${detail.renders.hidden} on screens not shown (goal 0), ${detail.renders.shell} around them`,
-  );
-  console.log(
-    `reader: a position change wrote ${detail.writes
-      .map((w) => `${w.key} (${w.where}, ${w.chars} characters)`)
-      .join(', ')}; the catalogue's entry holds ${detail.catalogueChars} characters ` +
-      `(goal: only the reading progress)`,
-  );
-  const onlyProgress = detail.writes.every((w) => !/^root:booksReducer$/.test(w.key));
-  return {
-    met: openMet && turnMet && detail.renders.hidden === 0 && onlyProgress,
-    open: { app: median(app.open), reference: median(bare.open) },
-    turn: { app: median(app.turn), reference: median(bare.turn) },
-  };
+  const catalogueKey = 'root:booksReducer:booksLibrary';
+  const wrote = detail.writes.map((w) => `${w.key} (${w.where}, ${w.chars} characters)`);
+  const writtenChars = detail.writes.reduce((sum, w) => sum + w.chars, 0);
+  return [
+    {
+      name: `reader: first opening → first page drawn (${size} EPUB, 4x slowdown, the ${READER_DELAY_MS} ms hand-over wait taken out)`,
+      app: median(app.open),
+      reference: median(bare.open),
+      referenceName: 'foliate-js alone',
+      unit: 'ms',
+      goal: { ratioAtMost: 1.5 },
+      detail: `app ${runsOf(app.open)}; engine alone ${runsOf(bare.open)}`,
+    },
+    {
+      name: 'reader: page turn → next page drawn',
+      app: median(app.turn),
+      reference: median(bare.turn),
+      referenceName: 'foliate-js alone',
+      unit: 'ms',
+      goal: { ratioAtMost: 2 },
+      detail:
+        `main-thread work per turn (the turn and the ${TURN_GAP_MS} ms after it): ` +
+        `${median(app.work).toFixed(0)} ms against ${median(bare.work).toFixed(0)} ms`,
+    },
+    {
+      name: 'reader: components drawn again per turn on screens not shown',
+      app: detail.renders.hidden,
+      reference: null,
+      unit: '',
+      goal: { atMost: 0 },
+      detail: `${detail.renders.shown} in view, ${detail.renders.shell} around them`,
+    },
+    {
+      name: "reader: characters a position change writes (the catalogue's entry not among them)",
+      app: detail.writes.some((w) => w.key === catalogueKey) ? Infinity : writtenChars,
+      reference: detail.catalogueChars,
+      referenceName: 'the catalogue',
+      unit: 'chars',
+      goal: { atMost: 5000 },
+      detail: wrote.join(', ') || 'nothing',
+    },
+  ];
 }
+
+export default { name: 'reader', needsStack: true, run };
 
 /** One more turn, with the commits' components and the storage's writes counted. */
 async function countTurn(page) {

@@ -15,17 +15,14 @@
 // To add one, write it and list it in MODULES below.
 import bundle from './bundle.mjs';
 import caching from './caching.mjs';
+import downloads from './downloads.mjs';
 import launch from './launch.mjs';
+import library from './library.mjs';
+import reader from './reader.mjs';
 import savedState from './savedState.mjs';
 import { startStack } from './stack.mjs';
 
-const MODULES = [
-  bundle,
-  launch,
-  caching,
-  savedState,
-  // The Library, reader and download figures are added here, as modules of their own.
-];
+const MODULES = [bundle, launch, caching, savedState, library, reader, downloads];
 
 const format = (value, unit) => {
   if (value === null || value === undefined) return '–';

@@ -2,8 +2,8 @@ import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
 
 import type { LottiePlayerProps, LottieService } from './lottie.types';
-import { useLottieRecord } from './lottieRecord';
 import { usePausing } from './lottiePause';
+import { useLottieRecord } from './lottieRecord';
 
 const NativePlayer = ({
   source,
