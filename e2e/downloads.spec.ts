@@ -264,7 +264,10 @@ test('a download takes the rest of its file in ranges where the server sends the
             .done(() => {
               void w.tovrenaDownloads.acknowledge('f');
               void w.tovrenaFiles.readBytes('/documents/f', 0, 1 << 30).then(async (bytes) => {
-                const digest = await crypto.subtle.digest('SHA-256', bytes);
+                const digest = await crypto.subtle.digest(
+                  'SHA-256',
+                  bytes as Uint8Array<ArrayBuffer>,
+                );
                 resolve(
                   [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join(''),
                 );

@@ -9,13 +9,14 @@ import { FlatList } from '@/components/FlatList';
 import { CustomComponents, FileDownloader, OxaFileDownloader } from '@/features/developer';
 import { Splash } from '@/features/launch';
 import { LogOut, PrivacyPolicy, SongArchive } from '@/features/more';
-import { Reader, ReaderTest } from '@/features/reader';
+import { preloadReader, Reader, ReaderTest } from '@/features/reader';
 import { LogIn } from '@/features/signIn';
 import { TovrenaTutorial, Tutorial } from '@/features/tutorial';
 import type { RootStackParams } from '@/navigation/routes';
 import { settings } from '@/platform/settings';
 import { useAppSelector } from '@/store/hooks';
 import { preload } from '@/utils/lazyComponent';
+import { setScreenPreload } from '@/utils/screenPreload';
 
 import { withFirstScreenFonts } from './fonts';
 import { TabNavigator } from './TabNavigator';
@@ -34,6 +35,8 @@ const splashOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
   ...(Platform.OS === 'web' ? { presentation: 'containedTransparentModal' } : null),
 };
+
+setScreenPreload('Reader', preloadReader);
 
 export const StackNavigator = () => {
   const tutorialViewed = useAppSelector((s) => s.userReducer.tutorialViewed);

@@ -33,6 +33,8 @@ export const memoryReadingView = {
   },
 };
 
+export const preloadReadingView = (): void => {};
+
 export const EpubView = (props: ReadingViewProps) => {
   useLayoutEffect(() => {
     memoryReadingView.props = props;

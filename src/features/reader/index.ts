@@ -1,1 +1,1 @@
-export { Reader, ReaderTest } from './screens';
+export { preloadReader, Reader, ReaderTest } from './screens';

@@ -8,6 +8,7 @@ import { CustomLoginModal } from '@/features/signIn';
 import type { LibraryBook } from '@/store/books/booksTypes';
 import type { MyBookEntry } from '@/store/user/userTypes';
 import { useTexts } from '@/texts/useTexts';
+import { preloadScreen } from '@/utils/screenPreload';
 
 import { READER_DELAY_MS, readerAddress, type LibraryNavigation } from '../navigation';
 import { useLibraryAdd } from './addFlow';
@@ -78,6 +79,8 @@ export const BookSheets = ({
   });
 
   const continueReading = (book: Book) => {
+    // The reader's code and engine arrive while the sheet closes.
+    preloadScreen('Reader');
     setDetailsVisible(false);
     setSelected(undefined);
     setTimeout(
