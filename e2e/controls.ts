@@ -41,7 +41,7 @@ export const controlProblems = (page: Page, language: 'fa' | 'en_GB') =>
       const tabBar = document.querySelector('[role="tablist"]')?.getBoundingClientRect();
       const bottom = tabBar && tabBar.height > 0 ? tabBar.top : innerHeight;
       const SELECTOR =
-        '[role="button"], [role="link"], [role="tab"], [role="slider"], button, a[href], input';
+        '[role="button"], [role="link"], [role="tab"], [role="slider"], [role="radio"], [role="switch"], button, a[href], input';
       const controls = document.querySelectorAll<HTMLElement>(SELECTOR);
       const reaches = (el: Element, x: number, y: number) => {
         const hit = document.elementFromPoint(x, y);

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { BACKEND, WEB } from './addresses';
 import { expect, test } from './fixtures';
-import { buildBook, HOSTILE_CHAPTERS } from './hostileBooks';
+import { buildBook, frameFindings, HOSTILE_CHAPTERS } from './hostileBooks';
 import {
   BOOKS,
   SITE,
@@ -71,31 +71,6 @@ const serveHostileBook = async (page: Page) => {
     route.fulfill({ status: 200, contentType: 'application/epub+zip', body: epub }),
   );
 };
-
-/** What a chapter's frame holds that could run or leave: none of it may be there. */
-const frameFindings = (frame: Frame) =>
-  frame.evaluate(() => {
-    const doc = document;
-    const handlers = Array.from(doc.querySelectorAll('*')).flatMap((el) =>
-      Array.from(el.attributes)
-        .filter((a) => a.name.toLowerCase().startsWith('on'))
-        .map((a) => `${el.localName}[${a.name}]`),
-    );
-    const addresses = Array.from(doc.querySelectorAll('*')).flatMap((el) =>
-      Array.from(el.attributes)
-        .filter((a) => /javascript:|vbscript:|data:|\/remote\//i.test(a.value))
-        .map((a) => `${el.localName}[${a.name}]`),
-    );
-    return {
-      title: (doc.querySelector('h1, text')?.textContent ?? '').trim(),
-      sandbox: (frameElement as HTMLIFrameElement | null)?.getAttribute('sandbox') ?? null,
-      scripts: doc.querySelectorAll('script').length,
-      frames: doc.querySelectorAll('iframe, object, embed, frame').length,
-      animations: doc.querySelectorAll('set, animate').length,
-      handlers,
-      addresses,
-    };
-  });
 
 /** Presses each of the chapter's links (the script ones too); gives the ids pressed. */
 const pressLinks = (frame: Frame) =>

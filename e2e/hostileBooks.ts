@@ -1,3 +1,5 @@
+import type { Frame } from '@playwright/test';
+
 import { writeZip } from '../devserver/tools/zip';
 import type { HostileChapter } from '../jest/hostileBooks';
 
@@ -40,3 +42,28 @@ export const buildBook = (title: string, chapters: HostileChapter[]): Buffer => 
     ...chapters.map((c) => ({ name: `OEBPS/${c.file}`, data: Buffer.from(c.body) })),
   ]);
 };
+
+/** What a chapter's frame holds that could run or leave: none of it may be there. */
+export const frameFindings = (frame: Frame) =>
+  frame.evaluate(() => {
+    const doc = document;
+    const handlers = Array.from(doc.querySelectorAll('*')).flatMap((el) =>
+      Array.from(el.attributes)
+        .filter((a) => a.name.toLowerCase().startsWith('on'))
+        .map((a) => `${el.localName}[${a.name}]`),
+    );
+    const addresses = Array.from(doc.querySelectorAll('*')).flatMap((el) =>
+      Array.from(el.attributes)
+        .filter((a) => /javascript:|vbscript:|data:|\/remote\//i.test(a.value))
+        .map((a) => `${el.localName}[${a.name}]`),
+    );
+    return {
+      title: (doc.querySelector('h1, text')?.textContent ?? '').trim(),
+      sandbox: (frameElement as HTMLIFrameElement | null)?.getAttribute('sandbox') ?? null,
+      scripts: doc.querySelectorAll('script').length,
+      frames: doc.querySelectorAll('iframe, object, embed, frame').length,
+      animations: doc.querySelectorAll('set, animate').length,
+      handlers,
+      addresses,
+    };
+  });

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { SITE, WEB, startsWith } from './addresses';
 import { expect, test, type Dev } from './fixtures';
-import { openFromMenu, openMoreTab } from './moreTab';
+import { openConsentPage, openFromMenu, openMoreTab } from './moreTab';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -265,27 +265,6 @@ for (const language of ['fa', 'en_GB'] as const) {
     await shot(page, `${language}-share-copied`);
   });
 }
-
-/**
- * No screen of the app opens the consent page; the test opens it through the navigation that
- * React hands the More menu's screen.
- */
-const openConsentPage = async (page: Page) => {
-  await page.getByTestId('screen-MoreMenu').evaluate((node) => {
-    const fiberKey = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = {
-      memoizedProps?: { navigation?: { navigate(name: string): void } };
-      return?: Fiber;
-    };
-    let fiber = fiberKey
-      ? ((node as unknown as Record<string, Fiber>)[fiberKey] as Fiber)
-      : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    if (!fiber) throw new Error('no navigation found');
-    fiber.memoizedProps!.navigation!.navigate('PrivacyPolicy');
-  });
-  await expect(page.getByTestId('screen-PrivacyPolicy')).toBeVisible();
-};
 
 for (const language of ['fa', 'en_GB'] as const) {
   const T = TEXTS[language];

@@ -29,3 +29,24 @@ export const openFromMenu = async (page: Page, row: string) => {
   await page.getByTestId(`more-row-${row}`).click();
   await expect(page.getByTestId(`screen-${row}`)).toBeVisible();
 };
+
+/**
+ * No screen of the app opens the consent page; the test opens it through the navigation that
+ * React hands the More menu's screen.
+ */
+export const openConsentPage = async (page: Page) => {
+  await page.getByTestId('screen-MoreMenu').evaluate((node) => {
+    const fiberKey = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = {
+      memoizedProps?: { navigation?: { navigate(name: string): void } };
+      return?: Fiber;
+    };
+    let fiber = fiberKey
+      ? ((node as unknown as Record<string, Fiber>)[fiberKey] as Fiber)
+      : undefined;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+    if (!fiber) throw new Error('no navigation found');
+    fiber.memoizedProps!.navigation!.navigate('PrivacyPolicy');
+  });
+  await expect(page.getByTestId('screen-PrivacyPolicy')).toBeVisible();
+};

@@ -51,3 +51,16 @@ jest.mock('expo-notifications', () => ({
     EPHEMERAL: 4,
   },
 }));
+// The phone's native SDKs are not there under jest. Google Sign-In and Facebook Login ship jest
+// mocks of their native side (Google's is a setup file of jest.config.js); Firebase's analytics module gets a fake with no Firebase app, as
+// in a build without its config file. Tests use the in-memory services either way.
+jest.mock(
+  'react-native-fbsdk-next',
+  () => jest.requireActual('react-native-fbsdk-next/jest/mocks').default,
+);
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => [] }));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: () => {
+    throw new Error('No Firebase App has been created');
+  },
+}));

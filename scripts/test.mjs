@@ -13,6 +13,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const LOG_DIR = path.join(ROOT, '.logs');
 const JEST_JSON = path.join(LOG_DIR, 'jest.json');
 const E2E_JSON = path.join(LOG_DIR, 'e2e.json');
+const PREBUILD_JSON = path.join(LOG_DIR, 'prebuild.json');
 const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
 const MINUTE = 60_000;
 
@@ -195,6 +196,18 @@ async function main() {
       },
     ),
   );
+
+  // The Android project, prepared in temporary copies of the project (never in the work tree).
+  await stage('android prebuild', async () => {
+    fs.rmSync(PREBUILD_JSON, { force: true });
+    const ok = await run('android prebuild', process.execPath, ['scripts/prebuild-android.mjs'], {
+      timeoutMs: 6 * MINUTE,
+    });
+    const report = readJson(PREBUILD_JSON);
+    if (!report) return { failed: 1, note: 'no prebuild report' };
+    if (!ok && report.failed === 0) return { ...report, failed: 1, note: 'prebuild failed' };
+    return { passed: report.passed, failed: report.failed };
+  });
 
   const web = await stage('web export', () =>
     run('web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist/web'], {

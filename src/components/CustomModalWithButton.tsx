@@ -48,6 +48,7 @@ export const CustomModalWithButton = ({
       animationIn="fadeIn"
       animationOut="fadeOut"
       backdropOpacity={0.45}
+      accessibilityLabel={title}
     >
       <Blur setModalVisible={setModalVisible} />
       <View testID="modal-card" style={[styles.card, bordered && { borderWidth: 1, borderColor }]}>

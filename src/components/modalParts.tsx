@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -19,6 +19,7 @@ import { mScale } from '@/utils/scale';
 
 import type { SetModalVisible } from './Blur';
 import { SvgClosePopupIcon } from './icons/widgetIcons';
+import { openLayer } from './modalLayers';
 import { modalMotion, type ModalAnimation } from './modalMotion';
 import { TouchArea } from './TouchArea';
 
@@ -103,7 +104,9 @@ const createPresence = (view: {
 /**
  * The animated modal under the dialog, the panel and the sheets: the platform's own transparent
  * modal, with the content sliding or fading in over 700 ms and out over 300 ms, and a black
- * backdrop that fades to the given opacity and hides the modal when pressed.
+ * backdrop that fades to the given opacity and hides the modal when pressed. It is a dialog for
+ * assistive technology: while it is open nothing under it can be reached (the screens, or a
+ * modal it lies over), and the Escape key (the phone's back key) hides it.
  */
 export const AnimatedModal = ({
   isModalVisible,
@@ -113,6 +116,7 @@ export const AnimatedModal = ({
   backdropOpacity,
   style,
   avoidKeyboard,
+  accessibilityLabel,
   children,
 }: {
   isModalVisible: unknown;
@@ -123,6 +127,8 @@ export const AnimatedModal = ({
   style?: StyleProp<ViewStyle>;
   /** Rises with the on-screen keyboard so that the focused field stays visible. */
   avoidKeyboard?: boolean;
+  /** The dialog's name for screen readers (its title). */
+  accessibilityLabel?: string;
   children: ReactNode;
 }) => {
   const visible = !!isModalVisible;
@@ -137,6 +143,13 @@ export const AnimatedModal = ({
   useEffect(() => {
     presence.want(visible, backdropOpacity);
   }, [presence, visible, backdropOpacity]);
+
+  // On top of the others from the moment it shows until the host hides it (its exit runs on
+  // while the screen beneath is already back).
+  const contentNode = useRef<unknown>(null);
+  const node = useCallback(() => contentNode.current, []);
+  const shown = visible && mounted;
+  useEffect(() => (shown ? openLayer(node) : undefined), [shown, node]);
 
   // The exit is read backwards (from 1, shown, to 0), so both phases meet at their ends.
   const window = windowSize();
@@ -154,7 +167,11 @@ export const AnimatedModal = ({
 
   const content = (
     <Animated.View
+      ref={contentNode as never}
       pointerEvents="box-none"
+      // On the phone the modal is a window of its own over the screens; screen readers keep to
+      // its content.
+      accessibilityViewIsModal
       style={[styles.content, { margin: window.width * 0.05 }, style, moved]}
     >
       {children}
@@ -162,7 +179,14 @@ export const AnimatedModal = ({
   );
 
   return (
-    <Modal transparent animationType="none" visible={mounted}>
+    <Modal
+      transparent
+      animationType="none"
+      visible={mounted}
+      onRequestClose={() => setModalVisible(false)}
+      // The browser's dialog element takes its name from here.
+      {...(accessibilityLabel ? ({ 'aria-label': accessibilityLabel } as object) : {})}
+    >
       <Pressable
         testID="modal-backdrop"
         accessible={false}

@@ -1,32 +1,54 @@
-import type { AnalyticsParams, Analytics } from './analytics.types';
-import { isOff, settings } from './settings';
+import { getAnalytics } from '@react-native-firebase/analytics';
+import { getApps } from '@react-native-firebase/app';
+
+import type { Analytics, AnalyticsParams } from './analytics.types';
+
+/** The part of Firebase's analytics module the app uses. */
+export interface FirebaseAnalyticsSdk {
+  /** Resolves once the native SDK has taken the event. */
+  logEvent(name: string, params: AnalyticsParams): Promise<void>;
+}
+
+export interface FirebaseAnalyticsDeps {
+  /** The native default Firebase app exists: the build had its config file. */
+  hasDefaultApp(): boolean;
+  analytics(): FirebaseAnalyticsSdk;
+  log(message: string): void;
+}
+
+const firebase: FirebaseAnalyticsDeps = {
+  hasDefaultApp: () => getApps().some((app) => app.name === '[DEFAULT]'),
+  analytics: () => getAnalytics(),
+  log: (message) => console.log(message),
+};
 
 /**
- * The browser lets requests outlive their page only while they hold at most 64 KiB of body
- * together, and refuses one beyond that: a large event (a long error stack) goes as a plain
- * request, so a few of them in flight cannot crowd the small ones out.
+ * Google Analytics for Firebase. The names come as the app's wrappers made them (cut to 40
+ * characters) and go out unchanged. A build without the Firebase config file has no Firebase
+ * app: analytics is then off, said once in the console, and the events are only logged there.
  */
-const KEEPALIVE_MAX_CHARS = 8_000;
-
-const send = async (record: {
-  kind: 'event' | 'screen';
-  name: string;
-  params: AnalyticsParams;
-}) => {
-  if (isOff(settings.analyticsSinkUrl)) return;
-  const body = JSON.stringify(record);
-  const res = await fetch(settings.analyticsSinkUrl, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body,
-    // A page that closes or reloads (a sign-in, a language change) does not cut the event off.
-    keepalive: body.length <= KEEPALIVE_MAX_CHARS,
-  });
-  if (!res.ok) throw new Error(`analytics sink answered ${res.status}`);
+export const createFirebaseAnalytics = (deps: FirebaseAnalyticsDeps = firebase): Analytics => {
+  let sdk: FirebaseAnalyticsSdk | null | undefined;
+  const service = (): FirebaseAnalyticsSdk | null => {
+    if (sdk !== undefined) return sdk;
+    let reason: string;
+    try {
+      if (deps.hasDefaultApp()) return (sdk = deps.analytics());
+      reason = 'this build has no Firebase config file (google-services.json)';
+    } catch (e) {
+      reason = e instanceof Error ? e.message : String(e);
+    }
+    deps.log(`Analytics is off: ${reason}`);
+    return (sdk = null);
+  };
+  return {
+    async logEvent(name, params) {
+      await service()?.logEvent(name, params);
+    },
+    async logScreenView(view) {
+      await service()?.logEvent('screen_view', view);
+    },
+  };
 };
 
-/** No native analytics SDK is linked in this build: events go to the configured sink. */
-export const analytics: Analytics = {
-  logEvent: (name, params) => send({ kind: 'event', name, params }),
-  logScreenView: (view) => send({ kind: 'screen', name: view.screen_name, params: view }),
-};
+export const analytics: Analytics = createFirebaseAnalytics();

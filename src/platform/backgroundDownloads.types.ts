@@ -21,6 +21,8 @@ export interface BackgroundDownloadTask {
   readonly bytesDownloaded: number;
   /** 0 while unknown. */
   readonly bytesTotal: number;
+  /** The record the job was started with, where the manager keeps it. */
+  readonly metadata?: Record<string, unknown>;
   begin(callback: (info: DownloadBegin) => void): BackgroundDownloadTask;
   /** At most once every 1000 ms. */
   progress(callback: (counts: DownloadCounts) => void): BackgroundDownloadTask;

@@ -1,5 +1,5 @@
-import { googleCancelled } from './googleSignIn';
 import type { GoogleSignIn, GoogleSignInAnswer, GoogleSignInConfig } from './googleSignIn.types';
+import { googleCancelled } from './providerCancels';
 import { claimsToken, type ProviderUser } from './providerClaims.memory';
 
 /** Google Sign-In for tests: answers for `user`, or as `answerNext` says once. */

@@ -1,23 +1,26 @@
-import { devProviderSignIn } from './devProviders';
-import type { GoogleSignInConfig, GoogleSignIn } from './googleSignIn.types';
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-export const googleCancelled = () =>
-  Object.assign(new Error('Google Sign-In cancelled'), { code: 'SIGN_IN_CANCELLED' });
+import type { GoogleSignIn, GoogleSignInConfig } from './googleSignIn.types';
+import { googleCancelled } from './providerCancels';
 
-// No native Google SDK is linked in this build: the development stand-in signs in.
-export const createGoogleSignIn = (): GoogleSignIn => {
+type Sdk = Pick<typeof GoogleSignin, 'configure' | 'hasPlayServices' | 'signIn'>;
+
+/** Google Sign-In's own SDK; a sign-in the user closes is a cancel, not an answer. */
+export const createGoogleSignIn = (sdk: Sdk = GoogleSignin): GoogleSignIn => {
   let config: GoogleSignInConfig | undefined;
   return {
-    configure: (c) => {
+    configure(c) {
       config = { ...c };
+      // The ID token the identity service takes is issued for the web client.
+      sdk.configure({ webClientId: c.webClientId });
     },
     configuration: () => config,
-    hasPlayServices: async () => true,
+    hasPlayServices: (options) => sdk.hasPlayServices(options),
     async signIn() {
       if (!config) throw new Error('Google Sign-In is not configured');
-      const answer = await devProviderSignIn('google', { clientId: config.webClientId });
-      if (answer.cancelled) throw googleCancelled();
-      return { idToken: answer.token };
+      const answer = await sdk.signIn();
+      if (answer.type === 'cancelled') throw googleCancelled();
+      return { idToken: answer.data.idToken };
     },
   };
 };

@@ -36,6 +36,10 @@ export interface Locator {
   locations?: LocatorLocations;
 }
 
+/** An address a book's link may leave the app for: a web page, nothing else. */
+export const isWebAddress = (href: unknown): href is string =>
+  typeof href === 'string' && /^https?:\/\//i.test(href.trim());
+
 /** The media type of a chapter; a chapter jump names it. */
 export const CHAPTER_TYPE = 'application/xhtml+xml';
 

@@ -1,7 +1,17 @@
+import { Platform } from 'react-native';
+
 // Deployment settings. Expo inlines EXPO_PUBLIC_* variables at build time; each default is the
 // local dev server's value so a plain build talks to it.
 const env = (value: string | undefined, fallback: string): string =>
   value !== undefined && value !== '' ? value : fallback;
+
+/**
+ * A channel that only the development stack serves (the analytics sink, the provider stand-in,
+ * the push channel): the browser build talks to the dev server by default, a phone build only
+ * when it is set.
+ */
+const devChannel = (value: string | undefined, fallback: string): string =>
+  env(value, Platform.OS === 'web' ? fallback : 'off');
 
 const contentSite = env(process.env.EXPO_PUBLIC_DRUPAL_URL, 'http://127.0.0.1:8788');
 
@@ -37,25 +47,25 @@ export const settings = {
   /** host:port of the Auth emulator; "off" talks to the real service. */
   authEmulatorHost: env(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST, '127.0.0.1:9199'),
   /** Where the browser build receives foreground push messages; "off" disables it. */
-  pushStreamUrl: env(
+  pushStreamUrl: devChannel(
     process.env.EXPO_PUBLIC_PUSH_STREAM_URL,
     'http://127.0.0.1:8787/__dev/push/stream',
   ),
   /** Where the browser build gets the registration token that names its push channel. */
-  pushRegisterUrl: env(
+  pushRegisterUrl: devChannel(
     process.env.EXPO_PUBLIC_PUSH_REGISTER_URL,
     'http://127.0.0.1:8787/__dev/push/register',
   ),
   /** Where the browser build hands analytics events; "off" keeps them in the console. */
-  analyticsSinkUrl: env(
+  analyticsSinkUrl: devChannel(
     process.env.EXPO_PUBLIC_ANALYTICS_SINK_URL,
     'http://127.0.0.1:8787/__dev/analytics',
   ),
   /**
-   * Where the development builds get Google, Facebook and Apple users (no native sign-in SDK is
-   * linked); "off" turns the three provider sign-ins off.
+   * Where the browser build gets Google, Facebook and Apple users (the phone has the providers'
+   * own SDKs); "off" turns the three provider sign-ins off there.
    */
-  devProviderUrl: env(
+  devProviderUrl: devChannel(
     process.env.EXPO_PUBLIC_DEV_PROVIDER_URL,
     'http://127.0.0.1:8787/__dev/provider',
   ),

@@ -12,7 +12,12 @@ export const AppSlider = (props: SliderProps) => (
   <View
     testID={props.testID}
     accessibilityLabel={props.accessibilityLabel}
-    accessibilityValue={{ min: props.minimumValue, max: props.maximumValue, now: props.value }}
+    accessibilityValue={{
+      min: props.minimumValue,
+      max: props.maximumValue,
+      now: props.value,
+      text: props.valueText?.(props.value),
+    }}
     {...({
       onValueChange: props.onValueChange,
       onSlidingComplete: props.onSlidingComplete,

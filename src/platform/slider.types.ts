@@ -15,4 +15,6 @@ export interface SliderProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** The value as a screen reader says it (its unit, the language's digits). */
+  valueText?(value: number): string;
 }

@@ -28,6 +28,11 @@ const en_GB = {
   continueWithGoogle: 'Continue with Google',
   continueWithFacebook: 'Continue with Facebook',
   continueWithEmail: 'Continue with e-mail',
+  footnoteToTop: '{value} Back to the top',
+  percent: '{value}%',
+  appearanceDefault: '{value}: white pages',
+  appearanceNight: '{value}: night',
+  appearanceSepia: '{value}: sepia',
 };
 
 export type AccessibilityKey = keyof typeof en_GB;
@@ -54,6 +59,11 @@ const fa: Record<AccessibilityKey, string> = {
   continueWithGoogle: 'ادامه با گوگل',
   continueWithFacebook: 'ادامه با فیس‌بوک',
   continueWithEmail: 'ادامه با ایمیل',
+  footnoteToTop: '{value} بازگشت به بالا',
+  percent: '{value}٪',
+  appearanceDefault: '{value}: صفحه‌ی سفید',
+  appearanceNight: '{value}: شب',
+  appearanceSepia: '{value}: سپیا',
 };
 
 export type AccessibilityLanguage = 'fa' | 'en_GB';

@@ -135,7 +135,7 @@ describe('AnimatedModal', () => {
     const setModalVisible = jest.fn();
     render(modal(true, setModalVisible));
     await advance(800);
-    await userEvent.press(screen.getByTestId('modal-backdrop'));
+    await userEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     expect(setModalVisible).toHaveBeenCalledWith(false);
   });
 });

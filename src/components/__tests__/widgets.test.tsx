@@ -98,7 +98,7 @@ describe('CustomModalWithButton', () => {
   it('a press on the backdrop hides through the setter', async () => {
     const { ui, setModalVisible } = dialog();
     await renderWithStore(ui);
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     expect(setModalVisible).toHaveBeenCalledWith(false);
   });
 

@@ -1,6 +1,8 @@
-import { analytics } from '../analytics';
+import { createSinkAnalytics } from '../analytics.web';
 
-describe('the analytics sink', () => {
+const analytics = createSinkAnalytics('http://127.0.0.1:8787/__dev/analytics');
+
+describe("the browser's analytics sink", () => {
   const fetchMock = jest.fn();
   beforeEach(() => {
     fetchMock.mockReset().mockResolvedValue({ ok: true, status: 200 });

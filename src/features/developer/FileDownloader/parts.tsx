@@ -18,7 +18,10 @@ export const ProgressBar = ({ downloaded, total }: { downloaded: number; total: 
       style={[styles.track, { width }]}
       testID="download-bar"
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      accessibilityLabel="Downloaded"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
     >
       <View
         testID="download-bar-fill"

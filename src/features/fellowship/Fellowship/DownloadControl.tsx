@@ -64,7 +64,7 @@ export const DownloadControl = ({
             ? label('removeDownload')
             : label('downloadingWeek', percent)
       }
-      accessibilityState={{ busy: state === 'downloading' }}
+      aria-busy={state === 'downloading'}
       hitSlop={onBlock ? BLOCK_REACH : LIST_REACH}
       onPress={onPress}
       onLongPress={onLongPress}

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CustomSideModal } from '@/components/CustomSideModal';
+import { TextScroll } from '@/components/TextScroll';
 import { HtmlView } from '@/platform/htmlView';
 import type { FellowshipPage } from '@/store/fellowship/fellowshipTypes';
 import { useTexts } from '@/texts/useTexts';
@@ -42,7 +43,7 @@ export const PracticePanel = ({
   return (
     <CustomSideModal isModalVisible={isModalVisible} setModalVisible={setModalVisible}>
       {page && (
-        <ScrollView
+        <TextScroll
           testID={testID}
           contentContainerStyle={[styles.content, { paddingTop: mScale(topSpace) }]}
         >
@@ -59,7 +60,7 @@ export const PracticePanel = ({
             {page.field_page_title}
           </Text>
           <HtmlView html={page.field_page_body ?? ''} baseStyle={baseStyle} />
-        </ScrollView>
+        </TextScroll>
       )}
     </CustomSideModal>
   );

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Blur, type SetModalVisible } from '@/components/Blur';
 import { SvgCloseIconWhite } from '@/components/icons/widgetIcons';
 import { AnimatedModal, CloseIconButton } from '@/components/modalParts';
+import { TextScroll } from '@/components/TextScroll';
 import { HtmlView } from '@/platform/htmlView';
 import { LinearGradient } from '@/platform/linearGradient';
 import { useTexts } from '@/texts/useTexts';
@@ -69,7 +70,7 @@ export const ModalPsalm = ({ title, body, isModalVisible, setModalVisible }: Mod
           {title}
         </Text>
         {body ? (
-          <ScrollView
+          <TextScroll
             testID="psalm-scroll"
             style={styles.scroll}
             showsVerticalScrollIndicator={false}
@@ -81,7 +82,7 @@ export const ModalPsalm = ({ title, body, isModalVisible, setModalVisible }: Mod
               tagsStyles={tagsStyles}
               textDirection={direction}
             />
-          </ScrollView>
+          </TextScroll>
         ) : null}
         {body && contentHeight > SCROLL_HEIGHT ? (
           <LinearGradient

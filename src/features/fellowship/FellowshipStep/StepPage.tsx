@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LinkText } from '@/components/LinkText';
+import { TextScroll } from '@/components/TextScroll';
 import { HtmlView } from '@/platform/htmlView';
 import type { VideoSource } from '@/platform/videoPlayer.types';
 import type { FellowshipPage } from '@/store/fellowship/fellowshipTypes';
@@ -56,7 +57,7 @@ export const StepPage = memo(function StepPage({
   const secondStyles = useMemo(() => stepTagsStyles(rtl, secondDirection), [rtl, secondDirection]);
   const referenceLook = { ...styles.reference, textAlign: textStart(rtl) };
   return (
-    <ScrollView
+    <TextScroll
       style={{ width }}
       contentContainerStyle={{ paddingBottom: bottomSpace }}
       showsVerticalScrollIndicator={false}
@@ -117,7 +118,7 @@ export const StepPage = memo(function StepPage({
           />
         </View>
       ))}
-    </ScrollView>
+    </TextScroll>
   );
 });
 

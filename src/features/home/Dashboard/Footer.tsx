@@ -13,7 +13,8 @@ export const Footer = ({ onPress }: { onPress(): void }) => {
     <TouchArea
       testID="home-footer"
       accessibilityRole="button"
-      accessibilityLabel={label('scrollToTop')}
+      // The note it shows comes first in its name, as it is read on screen.
+      accessibilityLabel={label('footnoteToTop', t('Home.Footnote'))}
       hitSlop={REACH}
       onPress={onPress}
       style={styles.footer}

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { CustomSideModal } from '@/components/CustomSideModal';
+import { TextScroll } from '@/components/TextScroll';
 import { reachFor, TouchArea } from '@/components/TouchArea';
 import {
   BookCover,
@@ -144,14 +145,14 @@ export const FeaturedBook = () => {
               </View>
               <BookCover book={showable} style={styles.panelCover} color={coverColor()} />
             </View>
-            <ScrollView style={styles.panelText}>
+            <TextScroll style={styles.panelText}>
               <BookDescription
                 html={showable.body_description ?? ''}
                 look={panelLook}
                 contentWidth={window.width}
                 onLinkPress={onLinkPress}
               />
-            </ScrollView>
+            </TextScroll>
             <View style={styles.panelButton}>
               {listed ? (
                 <CustomButton

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { TextScroll } from '@/components/TextScroll';
 import type { LibraryBook } from '@/store/books/booksTypes';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
@@ -53,7 +54,7 @@ export const BookDetails = ({
         <BookCover book={book} style={styles.cover} />
       </View>
       <View style={styles.description}>
-        <ScrollView contentContainerStyle={styles.descriptionText}>
+        <TextScroll contentContainerStyle={styles.descriptionText}>
           <BookDescription
             html={book.body_description ?? ''}
             look={look}
@@ -61,7 +62,7 @@ export const BookDetails = ({
             onLinkPress={onLinkPress}
             extra={DESCRIPTION_BOX}
           />
-        </ScrollView>
+        </TextScroll>
         <Image
           source={require('@/assets/images/fadeBg.png')}
           resizeMode="stretch"

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TextScroll } from '@/components/TextScroll';
 import { HtmlView } from '@/platform/htmlView';
 import { settings } from '@/platform/settings';
 import { useTexts } from '@/texts/useTexts';
@@ -28,7 +29,7 @@ export const AboutUs = () => {
   const width = windowSize().width;
   return (
     <InfoPage title={t('More.AboutTovrena')} testID="screen-AboutUs">
-      <ScrollView
+      <TextScroll
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
         testID="about-us-scroll"
@@ -54,7 +55,7 @@ export const AboutUs = () => {
             />
           </View>
         )}
-      </ScrollView>
+      </TextScroll>
     </InfoPage>
   );
 };

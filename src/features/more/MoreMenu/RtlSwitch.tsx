@@ -25,7 +25,7 @@ export const RtlSwitch = () => {
       <Pressable
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel="Right to left"
+        accessibilityLabel="R: right to left"
         onPress={() => force(true)}
       >
         <Text style={styles.text}>R</Text>
@@ -33,7 +33,7 @@ export const RtlSwitch = () => {
       <Pressable
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel="Left to right"
+        accessibilityLabel="L: left to right"
         onPress={() => force(false)}
       >
         <Text style={styles.text}>L</Text>
@@ -41,7 +41,7 @@ export const RtlSwitch = () => {
       <Pressable
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel="Persian"
+        accessibilityLabel="FA: Persian"
         onPress={() => dispatch(selectLanguage('fa'))}
       >
         <Text style={styles.text}>FA</Text>
@@ -49,7 +49,7 @@ export const RtlSwitch = () => {
       <Pressable
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel="English"
+        accessibilityLabel="EN: English"
         onPress={() => dispatch(selectLanguage('en_GB'))}
       >
         <Text style={styles.text}>EN</Text>

@@ -1,15 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import {
-  ImageBackground,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TextScroll } from '@/components/TextScroll';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { mScale } from '@/utils/scale';
@@ -48,7 +41,7 @@ export const PrivacyPolicy = () => {
           >
             {t('More.AboutTovrena.Page.Option.PrivacyPolicy')}
           </Text>
-          <ScrollView
+          <TextScroll
             style={styles.scroll}
             showsVerticalScrollIndicator={false}
             showsHorizontalScrollIndicator={false}
@@ -62,7 +55,7 @@ export const PrivacyPolicy = () => {
             >
               {t('PrivacyPolicy.Text')}
             </Text>
-          </ScrollView>
+          </TextScroll>
           <Pressable
             accessibilityRole="button"
             testID="consent-back"

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { TextScroll } from '@/components/TextScroll';
 import { HtmlView } from '@/platform/htmlView';
 import { usePrivacyPolicyFaHtml } from '@/texts/longPages';
 import { useTexts } from '@/texts/useTexts';
@@ -18,7 +19,7 @@ export const PrivacyPolicySetting = () => {
   const html = useMemo(() => infoHtmlStyle('PrivacyPolicySetting', rtl), [rtl]);
   return (
     <InfoPage title={t('More.AboutTovrena')} testID="screen-PrivacyPolicySetting">
-      <ScrollView
+      <TextScroll
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
         testID="privacy-scroll"
@@ -29,7 +30,7 @@ export const PrivacyPolicySetting = () => {
           tagsStyles={html.tagsStyles}
           contentWidth={windowSize().width}
         />
-      </ScrollView>
+      </TextScroll>
     </InfoPage>
   );
 };

@@ -78,7 +78,7 @@ const Toggle = ({
 }) => (
   <TouchArea
     accessibilityRole="switch"
-    accessibilityState={{ checked: on }}
+    aria-checked={on}
     accessibilityLabel={accessibilityLabel}
     testID={`songs-toggle-${label}`}
     hitSlop={toggleSlop(outer)}

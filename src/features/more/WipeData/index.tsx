@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModalWithButton } from '@/components/CustomModalWithButton';
 import { HeaderSetting } from '@/components/HeaderSetting';
+import { TextScroll } from '@/components/TextScroll';
 import { HtmlView } from '@/platform/htmlView';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
@@ -28,14 +29,14 @@ export const WipeData = () => {
       <View style={styles.side}>
         <HeaderSetting title={t('App.MenuBar.Icon.4')} navigation={navigation} />
       </View>
-      <ScrollView style={styles.text} contentContainerStyle={styles.side}>
+      <TextScroll style={styles.text} contentContainerStyle={styles.side}>
         <HtmlView
           html={WIPE_EXPLANATION}
           tagsStyles={tagsStyles}
           contentWidth={windowSize().width}
           rtlLists={rtl}
         />
-      </ScrollView>
+      </TextScroll>
       <View style={[styles.side, styles.bottom]}>
         <CustomButton
           text={DELETE_DATA}

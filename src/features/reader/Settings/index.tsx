@@ -16,6 +16,7 @@ import {
   type TableOfContentsLink,
 } from '@/platform/readingView';
 import { AppSlider } from '@/platform/slider';
+import type { AccessibilityKey } from '@/texts/accessibilityTexts';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { windowSize } from '@/utils/layout';
@@ -46,6 +47,12 @@ const BOXES: {
   { appearance: 'sepia', background: colors.sepiaBox },
 ];
 
+const APPEARANCE_NAMES = {
+  default: 'appearanceDefault',
+  night: 'appearanceNight',
+  sepia: 'appearanceSepia',
+} as const satisfies Record<ReadingAppearance, AccessibilityKey>;
+
 /** The reader's settings button and the panel it opens: appearance, font size, margins, chapters. */
 export const Settings = ({
   settings,
@@ -55,7 +62,7 @@ export const Settings = ({
   iconColor = colors.black,
 }: SettingsProps) => {
   const [isModalVisible, setModalVisible] = useState(false);
-  const { t, fonts, label } = useTexts();
+  const { t, fonts, label, digits } = useTexts();
   const regular = fonts.pair('Metropolis-Regular', 'Estedad-Light');
   const letters = fonts.pair('MinionPro-Medium', 'Mj_Egypt');
 
@@ -65,6 +72,7 @@ export const Settings = ({
     min: number,
     max: number,
     testID: string,
+    valueText: (value: number) => string,
   ) => (
     <View style={styles.sliderRow}>
       <Text style={[styles.sliderLabel, { fontFamily: regular }]}>{t(label)}</Text>
@@ -76,6 +84,7 @@ export const Settings = ({
         maximumValue={max}
         step={1}
         value={settings[key]}
+        valueText={valueText}
         minimumTrackTintColor={colors.black}
         maximumTrackTintColor={colors.sliderTrack}
         thumbTintColor={colors.black}
@@ -103,6 +112,7 @@ export const Settings = ({
         animationOut="slideOutDown"
         backdropOpacity={0.45}
         style={styles.modal}
+        accessibilityLabel={t('Reader.PopupSettings.Title')}
       >
         <View testID="reader-settings" style={[styles.panel, { width: windowSize().width }]}>
           <View style={styles.header}>
@@ -125,11 +135,17 @@ export const Settings = ({
               setLocation({ href: entry.href, type: CHAPTER_TYPE, title: entry.title })
             }
           />
-          <View style={styles.boxes}>
+          <View style={styles.boxes} accessibilityRole="radiogroup">
             {BOXES.map((box) => (
               <Pressable
                 key={box.appearance}
-                accessibilityRole="button"
+                accessibilityRole="radio"
+                aria-checked={settings.appearance === box.appearance}
+                // The words the box shows, then the appearance it stands for.
+                accessibilityLabel={label(
+                  APPEARANCE_NAMES[box.appearance],
+                  `${t('Reader.PopupSettings.BGcolorBox.Aa')} ${t('Reader.PopupSettings.BGcolorBox.Text')}`,
+                )}
                 testID={`appearance-${box.appearance}`}
                 style={[
                   styles.box,
@@ -153,6 +169,7 @@ export const Settings = ({
             FONT_SIZE_MIN,
             FONT_SIZE_MAX,
             'font-size-slider',
+            (value) => label('percent', digits(value)),
           )}
           {slider(
             'pageMargins',
@@ -160,6 +177,7 @@ export const Settings = ({
             PAGE_MARGINS_MIN,
             PAGE_MARGINS_MAX,
             'margins-slider',
+            (value) => digits(value),
           )}
         </View>
       </AnimatedModal>

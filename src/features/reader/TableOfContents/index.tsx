@@ -60,6 +60,7 @@ export const TableOfContents = ({ items, onPress, setModalVisible }: TableOfCont
         animationOut="fadeOut"
         backdropOpacity={0.45}
         style={styles.modal}
+        accessibilityLabel={t('Reader.PopupSettings.TableOfContent')}
       >
         <View
           testID="toc-list"

@@ -122,9 +122,26 @@ describe('Settings', () => {
       min: FONT_SIZE_MIN,
       max: FONT_SIZE_MAX,
       now: DEFAULT_SETTINGS.fontSize,
+      text: '۱۰۰٪',
     });
-    rerender({ ...DEFAULT_SETTINGS, fontSize: 180 });
-    expect(screen.getByTestId('font-size-slider').props.accessibilityValue.now).toBe(180);
+    rerender({ ...DEFAULT_SETTINGS, fontSize: 180, pageMargins: 3 });
+    expect(screen.getByTestId('font-size-slider').props.accessibilityValue).toMatchObject({
+      now: 180,
+      text: '۱۸۰٪',
+    });
+    expect(screen.getByTestId('margins-slider').props.accessibilityValue.text).toBe('۳');
+  });
+
+  it('names each appearance box by its appearance and tells which one is chosen', async () => {
+    await show({ ...DEFAULT_SETTINGS, appearance: 'sepia' });
+    const boxes = screen.getAllByRole('radio');
+    expect(
+      boxes.map((box) => [box.props.accessibilityLabel, box.props.accessibilityState]),
+    ).toEqual([
+      ['عنوان متن: صفحه‌ی سفید', expect.objectContaining({ checked: false })],
+      ['عنوان متن: شب', expect.objectContaining({ checked: false })],
+      ['عنوان متن: سپیا', expect.objectContaining({ checked: true })],
+    ]);
   });
 
   it('lists the chapters with their labels and sends the chosen entry’s own title', async () => {

@@ -251,7 +251,7 @@ describe('CustomLoginModal', () => {
     expect(screen.getByTestId('login-step-login-email')).toBeTruthy();
     expect(screen.getByTestId('login-email-field').props.value).toBe('ada@example.org');
     expect(screen.getByTestId('login-password-field').props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     await press('host-open');
     expect(screen.getByTestId('login-step-intro')).toBeTruthy();
     await press('login-intro-continue');

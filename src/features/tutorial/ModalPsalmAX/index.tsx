@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Blur } from '@/components/Blur';
 import { SvgCloseIconWhite } from '@/components/icons/widgetIcons';
 import { AnimatedModal } from '@/components/modalParts';
+import { TextScroll } from '@/components/TextScroll';
 import { TouchArea } from '@/components/TouchArea';
 import { LinearGradient } from '@/platform/linearGradient';
 import { useTexts } from '@/texts/useTexts';
@@ -70,13 +71,13 @@ export const ModalPsalmAX = ({
           {title}
         </Text>
         {body ? (
-          <ScrollView
+          <TextScroll
             style={styles.scroll}
             onContentSizeChange={(_w, h) => setContentHeight(h)}
             testID="verse-card-text"
           >
             <VerseHtml html={html} />
-          </ScrollView>
+          </TextScroll>
         ) : null}
         {contentHeight > mScale(300) ? (
           <LinearGradient

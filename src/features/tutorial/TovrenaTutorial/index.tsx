@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { Pager, type PagerHandle } from '@/components/Pager';
+import { TextScroll } from '@/components/TextScroll';
 import { NotificationModal } from '@/features/notifications';
 import { useAppDispatch } from '@/store/hooks';
 import { setTovrenaTutorialAsViewed } from '@/store/user/userSlice';
@@ -55,9 +56,9 @@ export const TovrenaTutorial = () => {
 
   const renderPage = (step: TutorialStep) => (
     <>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.pageContent}>
+      <TextScroll showsVerticalScrollIndicator={false} contentContainerStyle={styles.pageContent}>
         <Text style={title}>{t(step.title)}</Text>
-      </ScrollView>
+      </TextScroll>
       {step.button ? (
         <View style={styles.start}>
           <CustomButton

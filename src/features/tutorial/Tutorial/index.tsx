@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModalWithButton } from '@/components/CustomModalWithButton';
 import { LinkText } from '@/components/LinkText';
 import { Pager, type PagerHandle } from '@/components/Pager';
+import { TextScroll } from '@/components/TextScroll';
 import { useIsConnected } from '@/platform/useIsConnected';
 import { useAppDispatch } from '@/store/hooks';
 import { useTexts } from '@/texts/useTexts';
@@ -78,7 +79,7 @@ export const Tutorial = () => {
 
   const renderPage = (step: TutorialStep) => (
     <>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.pageContent}>
+      <TextScroll showsVerticalScrollIndicator={false} contentContainerStyle={styles.pageContent}>
         <Text style={title}>{t(step.title)}</Text>
         {step.body ? <Text style={[body, styles.firstBody]}>{t(step.body)}</Text> : null}
         {step.body2 ? <Text style={[body, styles.secondBody]}>{t(step.body2)}</Text> : null}
@@ -92,7 +93,7 @@ export const Tutorial = () => {
           />
         ) : null}
         {step.engagementSystem ? <HelpButton onPress={help} /> : null}
-      </ScrollView>
+      </TextScroll>
       {step.button ? (
         <View style={styles.start}>
           <CustomButton
