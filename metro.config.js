@@ -51,6 +51,9 @@ const shakenZod = () => {
       names.add(name);
     }
   }
+  // Only names the library exports: `z.` also begins other code (in generated pages, say).
+  const exported = new Set(Object.keys(require('zod/mini')));
+  for (const name of names) if (!exported.has(name)) names.delete(name);
   names.delete('core'); // types only
   const { version } = require('zod/package.json');
   const entry = `export { ${[...names].sort().join(', ')} } from 'zod/mini';\n`;
