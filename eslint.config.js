@@ -111,6 +111,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser's fonts are WOFF2 files, bundled by require like the phone's.
+    files: ['src/app/fontFiles.web.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
+    },
+  },
+  {
     files: ['**/__tests__/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layering({ tests: true }) }],

@@ -47,13 +47,13 @@ const shakenZod = () => {
   }
   const names = new Set();
   for (const file of sourceFiles(path.join(__dirname, 'src'))) {
-    const text = fs.readFileSync(file, 'utf8');
-    // Only modules that take the library from the schema module (not a generated bundle).
-    if (file !== SCHEMA_MODULE && !/import \{ z \} from '@\/utils\/schema'/.test(text)) continue;
-    for (const [, name] of text.matchAll(/\bz\.([a-z]\w*)\b/g)) {
+    for (const [, name] of fs.readFileSync(file, 'utf8').matchAll(/\bz\.([a-z]\w*)\b/g)) {
       names.add(name);
     }
   }
+  // Only names the library exports: `z.` also begins other code (in generated pages, say).
+  const exported = new Set(Object.keys(require('zod/mini')));
+  for (const name of names) if (!exported.has(name)) names.delete(name);
   names.delete('core'); // types only
   const { version } = require('zod/package.json');
   const entry = `export { ${[...names].sort().join(', ')} } from 'zod/mini';\n`;

@@ -72,6 +72,16 @@ const makeState = (series: number): State => {
 
 const charsOf = (value: unknown) => JSON.stringify(value).length;
 
+/** JSON with every object's keys in order, so two values compare whatever their key order. */
+const sortedJson = (value: unknown): string =>
+  JSON.stringify(value, (_key, v: unknown) =>
+    v && typeof v === 'object' && !Array.isArray(v)
+      ? Object.fromEntries(Object.entries(v).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+      : v,
+  );
+
+const sameValue = (a: unknown, b: unknown) => sortedJson(a) === sortedJson(b);
+
 /** The smallest realistic state of at least `chars` characters as JSON. */
 const stateOf = (chars: number): { state: State; chars: number } => {
   const perSeries = charsOf(makeState(2)) - charsOf(makeState(1));
@@ -243,10 +253,10 @@ const bench = {
     );
     const logged = await saveWhole(storage, made.state);
     const { restored } = await restore(storage);
+    // (The members saved apart come back last in their slice: the order of keys is not compared.)
     const restoredWhole =
       restored.upToDate.size === SLICE_NAMES.length &&
-      JSON.stringify(SLICE_NAMES.map((s) => restored.slices[s])) ===
-        JSON.stringify(SLICE_NAMES.map((s) => made.state[s]));
+      SLICE_NAMES.every((s) => sameValue(restored.slices[s], made.state[s]));
     // The same state as the single localStorage entry of earlier versions.
     const former = JSON.stringify(
       Object.fromEntries(SLICE_NAMES.map((s) => [s, JSON.stringify(made.state[s])])),
