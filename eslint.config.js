@@ -78,6 +78,7 @@ module.exports = defineConfig([
       'devserver/media/*',
       'test-results/*',
       'playwright-report/*',
+      'bench/out/*',
     ],
   },
   {
@@ -107,6 +108,13 @@ module.exports = defineConfig([
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [ALIAS_ONLY, VENDOR_SDKS] }],
+    },
+  },
+  {
+    // The browser's fonts are WOFF2 files, bundled by require like the phone's.
+    files: ['src/app/fontFiles.web.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
     },
   },
   {

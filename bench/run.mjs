@@ -1,154 +1,99 @@
-// The saved state's benchmarks, run by hand (`npm run bench`), never by `npm test`: each prints
-// its figure as a ratio or a count, both sides measured in this one run, in Chromium.
-//   restore:          restoring a 4.5 M-character state against one JSON.parse of the same data
-//                     as text, at a browser start and on a reload: as the app starts (its first
-//                     script begins the read) and, for comparison, from a standing start;
-//   save per change:  what one one-field change of the user record writes, and what three
-//                     downloads reporting progress every second write;
-//   quota trial:      a 10 M-character state saved and restored whole, and the same state as
-//                     the single localStorage entry of earlier versions.
-import { build } from 'esbuild';
-import fs from 'node:fs';
-import http from 'node:http';
-import { createRequire } from 'node:module';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+// The benchmarks, run by hand (`npm run bench`), never by `npm test`. Each module measures its
+// figures in Chromium beside a reference measured in the same run, and the run ends with every
+// figure, its reference, their ratio and whether its goal is met.
+//
+//   node bench/run.mjs                 every module
+//   node bench/run.mjs launch caching  only these (by name)
+//   BENCH_RUNS=7 node bench/run.mjs    more runs per timed figure (5 by default)
+//
+// A module is a file of this folder whose default export is
+//   { name, needsStack, run(context) => Promise<Figure[]> }
+// where a Figure is { name, app, reference (or null), unit, goal, detail? } and goal one of
+// { atMost: n } (the app's figure), { ratioAtMost: n } (app / reference), { atLeast: n },
+// { ratioAtLeast: n } or null (shown only). Modules that need the app served (needsStack) get
+// `context.stack` (bench/stack.mjs): the app and the reference page exported and served.
+// To add one, write it and list it in MODULES below.
+import bundle from './bundle.mjs';
+import caching from './caching.mjs';
+import downloads from './downloads.mjs';
+import launch from './launch.mjs';
+import library from './library.mjs';
+import reader from './reader.mjs';
+import savedState from './savedState.mjs';
+import { startStack } from './stack.mjs';
 
-import { findChromium } from '../scripts/setup.mjs';
+const MODULES = [bundle, launch, caching, savedState, library, reader, downloads];
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(import.meta.url);
-const { chromium } = require('@playwright/test');
+const format = (value, unit) => {
+  if (value === null || value === undefined) return '–';
+  const digits = unit === 'ms' || unit === 'chars' || unit === '' ? 0 : 1;
+  return `${value.toFixed(digits)}${unit ? ` ${unit}` : ''}`;
+};
 
-const STARTS = 5;
-const RESTORE_CHARS = 4_500_000;
-const QUOTA_CHARS = 10_000_000;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value) => `${value.toFixed(1)} ms`;
-const mchars = (value) => `${(value / 1e6).toFixed(2)} M characters`;
+const judge = (figure) => {
+  const { goal, app, reference } = figure;
+  const ratio = reference ? app / reference : null;
+  if (!goal) return { ratio, met: null, goal: '' };
+  if ('atMost' in goal)
+    return { ratio, met: app <= goal.atMost, goal: `≤ ${format(goal.atMost, figure.unit)}` };
+  if ('atLeast' in goal)
+    return { ratio, met: app >= goal.atLeast, goal: `≥ ${format(goal.atLeast, figure.unit)}` };
+  if ('ratioAtMost' in goal)
+    return {
+      ratio,
+      met: ratio !== null && ratio <= goal.ratioAtMost,
+      goal: `ratio ≤ ${goal.ratioAtMost}`,
+    };
+  return {
+    ratio,
+    met: ratio !== null && ratio >= goal.ratioAtLeast,
+    goal: `ratio ≥ ${goal.ratioAtLeast}`,
+  };
+};
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install one or set CHROMIUM_PATH.');
-
-  const bundle = await build({
-    entryPoints: [path.join(ROOT, 'bench', 'page.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2020',
-    tsconfig: path.join(ROOT, 'tsconfig.json'),
-    // Settings read EXPO_PUBLIC_* variables; the benchmarks take every default.
-    define: { 'process.env': '{}' },
-  });
-  const script = bundle.outputFiles[0].text;
-  const server = http.createServer((req, res) => {
-    if (req.url === '/bench.js') {
-      res.writeHead(200, { 'Content-Type': 'text/javascript' });
-      return res.end(script);
-    }
-    res.writeHead(200, { 'Content-Type': 'text/html' });
-    res.end('<!doctype html><meta charset="utf-8"><script src="/bench.js"></script>');
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${server.address().port}/`;
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrena-bench-'));
-
-  const start = async (query = '') => {
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath,
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
-    const page = context.pages()[0] ?? (await context.newPage());
-    page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
-    await page.goto(url + query);
-    await page.waitForFunction(() => 'bench' in window);
-    return { context, page };
-  };
-
+  const wanted = process.argv.slice(2);
+  const modules = wanted.length
+    ? MODULES.filter((m) => wanted.includes(m.name) || wanted.includes(m.name.replace(/ /g, '-')))
+    : MODULES;
+  if (modules.length === 0) throw new Error(`No such module: ${wanted.join(', ')}`);
+  const stack = modules.some((m) => m.needsStack) ? await startStack() : undefined;
+  const results = [];
   try {
-    let { context, page } = await start();
-    const seeded = await page.evaluate((chars) => window.bench.seed(chars), RESTORE_CHARS);
-    await context.close();
-
-    const starts = async (query) => {
-      const cold = [];
-      const warm = [];
-      for (let i = 0; i < STARTS; i++) {
-        ({ context, page } = await start(query));
-        cold.push(await page.evaluate(() => window.bench.restore()));
-        await page.reload();
-        await page.waitForFunction(() => 'bench' in window);
-        warm.push(await page.evaluate(() => window.bench.restore()));
-        await context.close();
+    for (const module of modules) {
+      console.log(`\n== ${module.name}`);
+      for (const figure of await module.run({ stack })) {
+        const verdict = judge(figure);
+        results.push({ module: module.name, ...figure, ...verdict });
+        if (figure.detail) console.log(`  ${figure.name}: ${figure.detail}`);
       }
-      return { cold, warm };
-    };
-    const standing = await starts('?ahead=0');
-    const { cold, warm } = await starts('');
-    ({ context, page } = await start());
-    const report = (name, runs, target) => {
-      const ratios = runs.map((r) => r.restoreMs / r.parseMs);
-      console.log(
-        `restore ${name}: ${ms(median(runs.map((r) => r.restoreMs)))} against ` +
-          `${ms(median(runs.map((r) => r.parseMs)))} for one JSON.parse; ratio ` +
-          `${median(ratios).toFixed(2)} (runs: ${ratios.map((r) => r.toFixed(2)).join(', ')}` +
-          `${target ? '; target at most 1.5' : ''})`,
-      );
-    };
-    console.log(`saved state: ${mchars(seeded.chars)} in ${cold[0].slices} entries`);
-    report('at a browser start', cold, true);
-    report('on a reload', warm, true);
-    report('at a browser start, from a standing start', standing.cold, false);
-    report('on a reload, from a standing start', standing.warm, false);
-
-    const changes = await page.evaluate(() => window.bench.changes());
-    const written = changes.one.reduce((n, w) => n + w.chars, 0);
-    console.log(
-      `save per change: one field of the user record wrote ${changes.one.length} entry ` +
-        `(${changes.one.map((w) => w.key).join(', ')}), ${written} characters in ${ms(changes.changeMs)}; ` +
-        `written / user slice = ${(written / changes.userChars).toFixed(2)} (target at most 1); ` +
-        `the single entry would write ${mchars(changes.wholeChars)} ` +
-        `(${(changes.wholeChars / written).toFixed(0)} times as much, ${ms(changes.wholeMs)} to make its text alone)`,
-    );
-    const progress = changes.progressWrites.reduce((n, w) => n + w.chars, 0);
-    console.log(
-      `save per change: ${changes.reports} progress reports of three downloads over 5 s wrote ` +
-        `${changes.progressWrites.length} entries (${[...new Set(changes.progressWrites.map((w) => w.key))].join(', ')}), ` +
-        `${progress} characters; the single entry would write ${mchars(changes.wholeChars * changes.reports)}`,
-    );
-
-    const quota = await page.evaluate((chars) => window.bench.quota(chars), QUOTA_CHARS);
-    console.log(
-      `quota trial: ${mchars(quota.chars)} saved in ${quota.written} entries, ${quota.failed} failed writes, ` +
-        `restored whole: ${quota.restoredWhole ? 'yes' : 'no'}; as the single localStorage entry ` +
-        `(${mchars(quota.formerChars)}): ${quota.formerFailed} failed write`,
-    );
-    for (const line of quota.logged) console.log(`  ${line}`);
-    await context.close();
-    const ok =
-      median(cold.map((r) => r.restoreMs / r.parseMs)) <= 1.5 &&
-      median(warm.map((r) => r.restoreMs / r.parseMs)) <= 1.5 &&
-      written <= changes.userChars &&
-      quota.failed === 0 &&
-      quota.restoredWhole;
-    console.log(ok ? 'bench: every target met' : 'bench: a target was missed');
-    process.exitCode = ok ? 0 : 1;
+    }
   } finally {
-    server.close();
-    fs.rmSync(profile, { recursive: true, force: true });
+    await stack?.stop();
   }
+
+  const rows = results.map((r) => [
+    r.name,
+    format(r.app, r.unit),
+    r.reference === null
+      ? '–'
+      : `${format(r.reference, r.unit)}${r.referenceName ? ` (${r.referenceName})` : ''}`,
+    r.ratio === null ? '–' : r.ratio.toFixed(2),
+    r.goal,
+    r.met === null ? '' : r.met ? 'met' : 'NOT MET',
+  ]);
+  const header = ['figure', 'app', 'reference', 'ratio', 'goal', ''];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells) =>
+    cells
+      .map((cell, i) => cell.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
+  console.log(`\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  for (const row of rows) console.log(line(row));
+  const missed = results.filter((r) => r.met === false).length;
+  console.log(missed ? `bench: ${missed} goals not met` : 'bench: every goal met');
+  process.exitCode = missed ? 1 : 0;
 }
 
 main().catch((err) => {

@@ -107,7 +107,7 @@ export const providerSignInSchema = z.object({
 
 export const mustUpdateSchema = z.object({ value: z.unknown() });
 
-export const catalogueSchema = z.object({ catalogue: z.enum(['sample', 'realistic']) });
+export const catalogueSchema = z.object({ catalogue: z.enum(['sample', 'realistic', 'large']) });
 
 /** Parses `value` with `schema`, or throws a 400 that lists what is wrong. */
 export function parseOr400<T>(schema: z.ZodType<T>, value: unknown, what: string): T {

@@ -11,7 +11,7 @@ import {
 import { buildLibrary, epubFileForBook } from './content/library';
 import { VIDEO_FILES } from './content/media';
 import {
-  REALISTIC,
+  CATALOGUE_SIZES,
   realisticBooks,
   realisticFellowship,
   realisticSongs,
@@ -20,6 +20,7 @@ import { DEV_FILES_PATH } from './devFiles';
 import { resolveInside, sendFile } from './files';
 import { HttpError, sendJson, sendText } from './http';
 import type { RouteContext } from './router';
+import type { CatalogueName } from './state';
 
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
@@ -59,33 +60,33 @@ export interface SiteOptions {
   startMs: number;
   sitePort: () => number;
   /** Which content the feeds serve; the sample content when not given. */
-  catalogue?: () => 'sample' | 'realistic';
+  catalogue?: () => CatalogueName;
   /** The folder of the developer screens' test files, made at the start. */
   devFilesDir?: string;
 }
 
 const WEEK_S = 7 * 86_400;
 
-/** The realistic catalogue's feeds for one base address, made once. */
-const realisticFeeds = (() => {
+/** A generated catalogue's feeds for one base address, made once. */
+const generatedFeeds = (() => {
   const made = new Map<string, Record<string, unknown>>();
-  return (base: string, startMs: number) => {
-    let feeds = made.get(base);
+  return (name: keyof typeof CATALOGUE_SIZES, base: string, startMs: number) => {
+    let feeds = made.get(`${name} ${base}`);
     if (!feeds) {
       // The app keeps only weeks that have started: the server's start falls in the middle of
       // the last week, so that one is current and all the others lie before it.
-      const { series, weeks } = REALISTIC;
-      const first = Math.floor(startMs / 1000) - (series * weeks - 0.5) * WEEK_S;
-      const songs = realisticSongs();
+      const size = CATALOGUE_SIZES[name];
+      const first = Math.floor(startMs / 1000) - (size.series * size.weeks - 0.5) * WEEK_S;
+      const songs = realisticSongs(size);
       feeds = {
-        '/books-library.json': { 'book-library': realisticBooks(undefined, base) },
+        '/books-library.json': { 'book-library': realisticBooks(size, base) },
         '/weeklyfellowship.json': {
-          'weekly-fellowship': realisticFellowship(undefined, first, base),
+          'weekly-fellowship': realisticFellowship(size, first, base),
         },
         '/en/songs-list.json': { songs: songs.en },
         '/songs-list.json': { songs: songs.fa },
       };
-      made.set(base, feeds);
+      made.set(`${name} ${base}`, feeds);
     }
     return feeds;
   };
@@ -96,8 +97,9 @@ export function createSiteRoute(options: SiteOptions) {
     if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'GET only');
     const base = baseUrl(req, options.sitePort());
     // The app appends "?" or "?c" to the feeds; the query is ignored.
-    if (options.catalogue?.() === 'realistic') {
-      const feed = realisticFeeds(base, options.startMs)[url.pathname];
+    const catalogue = options.catalogue?.() ?? 'sample';
+    if (catalogue !== 'sample') {
+      const feed = generatedFeeds(catalogue, base, options.startMs)[url.pathname];
       if (feed) return sendJson(res, 200, feed);
     }
     switch (url.pathname) {

@@ -79,6 +79,9 @@ export interface PushMessage {
 // Long test runs download videos many times; the oldest entries go first.
 const REQUEST_LOG_LIMIT = 10_000;
 
+/** The site's catalogues: the sample one, and generated ones of a realistic size. */
+export type CatalogueName = 'sample' | 'realistic' | 'large';
+
 /** Everything the dev server remembers; all of it lives in memory only. */
 export class DevState {
   requests: LoggedRequest[] = [];
@@ -92,7 +95,7 @@ export class DevState {
   refusedNotifications: RefusedNotification[] = [];
   mustUpdate: unknown = false;
   /** Which content the site's feeds serve. */
-  catalogue: 'sample' | 'realistic' = 'sample';
+  catalogue: CatalogueName = 'sample';
   providerSetups = new Map<ProviderName, ProviderSetup>();
   providerSignIns: ProviderSignIn[] = [];
   readonly pushClients = new Set<ServerResponse>();

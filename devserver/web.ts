@@ -12,6 +12,16 @@ import type { RouteContext } from './router';
  */
 export const APP_PAGE_POLICY = "script-src 'self' 'unsafe-eval'";
 
+// The export names its scripts and assets by their content's hash: a name never changes content,
+// so a browser keeps them for good and a second visit fetches none of them again. Everything
+// else (the page itself above all) is checked each time.
+const HASHED = /[-.][0-9a-f]{32}\.[a-z0-9]+$/;
+const LONG_LIVED = 'public, max-age=31536000, immutable';
+
+/** How long a browser may keep the export's file `relative` (a path inside the export). */
+export const cachePolicy = (relative: string): string =>
+  /^\/(?:_expo\/static|assets)\//.test(relative) && HASHED.test(relative) ? LONG_LIVED : 'no-cache';
+
 /** Serves an exported web app; paths that name no file get index.html (client-side routes). */
 export function createWebRoute(webDir: string) {
   const index = path.join(webDir, 'index.html');
@@ -23,6 +33,9 @@ export function createWebRoute(webDir: string) {
     }
     if (file === null || (await fileSize(file)) === null) file = index;
     const page = file.endsWith('.html');
-    await sendFile(req, res, file, page ? { 'Content-Security-Policy': APP_PAGE_POLICY } : {});
+    await sendFile(req, res, file, {
+      'Cache-Control': page ? 'no-cache' : cachePolicy(`/${path.relative(webDir, file)}`),
+      ...(page ? { 'Content-Security-Policy': APP_PAGE_POLICY } : {}),
+    });
   };
 }

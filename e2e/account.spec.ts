@@ -1,5 +1,6 @@
 import { request, type Page } from '@playwright/test';
 
+import { EMULATOR } from './addresses';
 import { expect, test, type Dev, type EmulatorUser } from './fixtures';
 import {
   guestRecord,
@@ -15,7 +16,6 @@ import {
 test.use({ viewport: { width: 390, height: 844 } });
 
 const PASSWORD = 'Secret123';
-const EMULATOR = 'http://127.0.0.1:9199';
 const DELETE_DATA = 'پاک کردن داده\u200cها';
 const BOOK = '5004';
 const WEEK = { id: 's77w1', finishedDate: 1_700_000_000_000 };

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { WEB, startsWith } from './addresses';
+
 /** The development export: React and the libraries log their warnings only in such a build. */
 export const DEV_BUILD_DIR = path.resolve(__dirname, '..', 'dist', 'web-dev');
 const SCRIPTS = path.join(DEV_BUILD_DIR, '_expo', 'static', 'js', 'web');
@@ -25,7 +27,7 @@ export const useDevBuild = async (page: Page) => {
     const stem = name.replace(/-[0-9a-f]{32}\.js$/, '');
     return files.find((f) => f.replace(/-[0-9a-f]{32}\.js$/, '') === stem);
   };
-  await page.route('http://127.0.0.1:8789/_expo/static/js/web/*.js', async (route) => {
+  await page.route(`${WEB}/_expo/static/js/web/*.js`, async (route) => {
     const file = devScript(path.basename(new URL(route.request().url()).pathname));
     if (!file) return route.continue();
     await route.fulfill({
@@ -34,5 +36,5 @@ export const useDevBuild = async (page: Page) => {
       body: fs.readFileSync(path.join(SCRIPTS, file)),
     });
   });
-  await page.routeWebSocket(/^ws:\/\/127\.0\.0\.1:8789\/(hot|message)/, () => {});
+  await page.routeWebSocket(startsWith(WEB.replace(/^http/, 'ws'), '/'), () => {});
 };

@@ -1,7 +1,10 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { SITE } from './addresses';
 import { downloadManagerScript } from './downloadManager';
 import { expect, test } from './fixtures';
 import {
@@ -21,7 +24,6 @@ type PageWindow = typeof window & {
   finished: string[];
 };
 
-const SITE = 'http://127.0.0.1:8788';
 const WEEK = 's8776w1';
 const NAMES = ['big1.mp4', 'big2.mp4', 'big3.mp4'];
 const SAMPLES = ['tovrena-1.mp4', 'tovrena-2.mp4', 'tovrena-3.mp4'].map((n) =>
@@ -156,7 +158,10 @@ test("a week's videos download into the browser's storage; a reload mid-download
       Object.keys(localStorage).filter((k) => k.startsWith('tovrena.download.')),
     ),
   ).toEqual([]);
-  const transfers = (await dev.requests('/test-videos/big3.mp4')).filter((r) => r.method === 'GET');
+  // One transfer (its first request the whole file's, the rest ranges of it), not taken up again.
+  const transfers = (await dev.requests('/test-videos/big3.mp4')).filter(
+    (r) => r.method === 'GET' && !r.headers.range,
+  );
   expect(transfers).toHaveLength(1);
 });
 
@@ -208,4 +213,87 @@ test('a download stopped, or whose file is deleted meanwhile, writes nothing mor
   await page.waitForTimeout(1500);
   expect(await size('s1w9-big2.mp4')).toBe(stoppedAt);
   expect(await size('s1w9-big3.mp4')).toBe(-1);
+});
+
+test('a download takes the rest of its file in ranges where the server sends them, and the whole body where it does not', async ({
+  page,
+}) => {
+  await seedTutorialSeen(page);
+  await page.goto('/');
+  await expect(page.getByText(tabLabels[0], { exact: true })).toBeVisible({ timeout: 30_000 });
+  await page.evaluate(await downloadManagerScript());
+  // Three megabytes of the sample videos: more than the part read before the ranges.
+  const body = Buffer.concat([...SAMPLES, ...SAMPLES, ...SAMPLES]).subarray(0, 3 << 20);
+  type Server = 'ranges' | 'no ranges' | 'ranges announced, whole body sent' | 'file changed';
+  let server: Server = 'ranges';
+  const asked: string[] = [];
+  const site = http.createServer((req, res) => {
+    const range = /^bytes=(\d+)-(\d+)$/.exec(req.headers.range ?? '');
+    asked.push(range ? 'range' : 'whole');
+    const headers = {
+      'access-control-allow-origin': '*',
+      'access-control-expose-headers': 'Content-Range, Content-Length, Accept-Ranges',
+      'content-type': 'application/octet-stream',
+      ...(server === 'no ranges' ? {} : { 'accept-ranges': 'bytes' }),
+    };
+    if (!range || (server !== 'ranges' && server !== 'file changed')) {
+      res.writeHead(200, { ...headers, 'content-length': body.length });
+      // The first part comes before the rest.
+      res.write(body.subarray(0, 3 << 19));
+      setTimeout(() => res.end(body.subarray(3 << 19)), 100);
+      return;
+    }
+    const [start, end] = [Number(range[1]), Math.min(Number(range[2]), body.length - 1)];
+    const total = server === 'file changed' ? body.length + 1 : body.length;
+    res.writeHead(206, {
+      ...headers,
+      'content-length': end - start + 1,
+      'content-range': `bytes ${start}-${end}/${total}`,
+    });
+    res.end(body.subarray(start, end + 1));
+  });
+  await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(site.address() as AddressInfo).port}/file.bin`;
+  const download = () =>
+    page.evaluate(
+      async (url) =>
+        new Promise<string>((resolve) => {
+          const w = window as PageWindow;
+          w.tovrenaDownloads
+            .start({ id: 'f', url, destination: '/documents/f' })
+            .done(() => {
+              void w.tovrenaDownloads.acknowledge('f');
+              void w.tovrenaFiles.readBytes('/documents/f', 0, 1 << 30).then(async (bytes) => {
+                const digest = await crypto.subtle.digest(
+                  'SHA-256',
+                  bytes as Uint8Array<ArrayBuffer>,
+                );
+                resolve(
+                  [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join(''),
+                );
+              });
+            })
+            .error(({ error }) => resolve(`failed: ${error}`));
+        }),
+      url,
+    );
+
+  try {
+    const whole = sha256(body);
+    const cases: [Server, string, string][] = [
+      ['ranges', whole, 'whole range'],
+      ['no ranges', whole, 'whole'],
+      ['ranges announced, whole body sent', whole, 'whole range'],
+      ['file changed', 'failed: GET http://127.0.0.1', 'whole range'],
+    ];
+    for (const [name, outcome, requests] of cases) {
+      server = name;
+      asked.length = 0;
+      const result = await download();
+      expect(result.startsWith(outcome), `${name}: ${result}`).toBe(true);
+      expect(asked.join(' '), name).toBe(requests);
+    }
+  } finally {
+    site.close();
+  }
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
 
+import { SITE, startsWith } from './addresses';
 import { expect, test, type Dev } from './fixtures';
 import {
   guestRecord,
@@ -12,7 +13,6 @@ import {
   type UserData,
 } from './savedState';
 
-const SITE = 'http://127.0.0.1:8788';
 /** The dev server's current week: four steps (welcome, worship, the word, the practice). */
 const WEEK = 's9101w4';
 const SHOTS = path.join(__dirname, '..', 'test-results', 'screen-FellowshipStep');
@@ -141,7 +141,7 @@ test('a guest walks the week: swipes, arrows, a scripture passage, a video, a li
   await page.getByText('ادامه', { exact: true }).click();
   const tab = await opened;
   await tab.waitForLoadState();
-  expect(tab.url()).toMatch(/^http:\/\/127\.0\.0\.1:8788\/song-archive\?title=/);
+  expect(tab.url()).toMatch(startsWith(SITE, '/song-archive?title='));
   await tab.close();
 
   // Moving on switches the player off.

@@ -3,10 +3,10 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { BACKEND, EMULATOR, EMULATOR_HOST } from './addresses';
+
 export { expect } from '@playwright/test';
 
-const BACKEND_URL = 'http://127.0.0.1:8787';
-const EMULATOR_URL = 'http://127.0.0.1:9199';
 const PROJECT_ID = 'demo-tovrena';
 const ROOT = path.resolve(__dirname, '..');
 
@@ -118,7 +118,7 @@ function makeEmulator(api: APIRequestContext): Emulator {
       const res = await ok(
         'emulator signUp',
         await api.post(
-          `${EMULATOR_URL}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=fake-api-key`,
+          `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=fake-api-key`,
           { data: { email, password, returnSecureToken: true } },
         ),
       );
@@ -132,7 +132,7 @@ function makeEmulator(api: APIRequestContext): Emulator {
     async oobCodes() {
       const res = await ok(
         'emulator oobCodes',
-        await api.get(`${EMULATOR_URL}/emulator/v1/projects/${PROJECT_ID}/oobCodes`),
+        await api.get(`${EMULATOR}/emulator/v1/projects/${PROJECT_ID}/oobCodes`),
       );
       return ((await res.json()) as { oobCodes?: Record<string, unknown>[] }).oobCodes ?? [];
     },
@@ -142,7 +142,7 @@ function makeEmulator(api: APIRequestContext): Emulator {
       const res = await ok(
         'emulator signInWithIdp',
         await api.post(
-          `${EMULATOR_URL}/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=fake-api-key`,
+          `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=fake-api-key`,
           {
             data: {
               postBody: `${field}=${token}&providerId=${providerId}`,
@@ -157,7 +157,7 @@ function makeEmulator(api: APIRequestContext): Emulator {
     async setEmailPrivacy(on) {
       await ok(
         'emulator config',
-        await api.patch(`${EMULATOR_URL}/emulator/v1/projects/${PROJECT_ID}/config`, {
+        await api.patch(`${EMULATOR}/emulator/v1/projects/${PROJECT_ID}/config`, {
           data: { emailPrivacyConfig: { enableImprovedEmailPrivacy: on } },
         }),
       );
@@ -166,13 +166,13 @@ function makeEmulator(api: APIRequestContext): Emulator {
       await promisify(execFile)(
         path.join(ROOT, 'node_modules', '.bin', 'tsx'),
         [path.join(ROOT, 'devserver', 'tools', 'set-role.ts'), email, role ?? 'none'],
-        { cwd: ROOT, env: { ...process.env, FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9199' } },
+        { cwd: ROOT, env: { ...process.env, FIREBASE_AUTH_EMULATOR_HOST: EMULATOR_HOST } },
       );
     },
     async clearAccounts() {
       await ok(
         'emulator clear accounts',
-        await api.delete(`${EMULATOR_URL}/emulator/v1/projects/${PROJECT_ID}/accounts`),
+        await api.delete(`${EMULATOR}/emulator/v1/projects/${PROJECT_ID}/accounts`),
       );
     },
   };
@@ -182,7 +182,7 @@ function makeDev(api: APIRequestContext, emulator: Emulator): Dev {
   const call = async (method: 'get' | 'post' | 'put' | 'delete', path: string, data?: unknown) =>
     ok(
       `${method.toUpperCase()} ${path}`,
-      await api[method](`${BACKEND_URL}/__dev/${path}`, data === undefined ? {} : { data }),
+      await api[method](`${BACKEND}/__dev/${path}`, data === undefined ? {} : { data }),
     );
   return {
     async reset() {

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { SITE } from './addresses';
 import { expect, test, type Dev } from './fixtures';
 import {
   guestRecord,
@@ -12,7 +13,6 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const SITE = 'http://127.0.0.1:8788';
 const FEEDS = [
   '/books-library.json',
   '/weeklyfellowship.json',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
+import { SITE } from './addresses';
 import { expect, test } from './fixtures';
 import { guestRecord, savedRoot, seedStorage, userSlice } from './savedState';
 
@@ -52,7 +53,7 @@ for (const language of ['fa', 'en_GB']) {
 }
 
 test('the practice pill and its panel', async ({ page }) => {
-  const res = await page.request.get('http://127.0.0.1:8788/weeklyfellowship.json?c');
+  const res = await page.request.get(`${SITE}/weeklyfellowship.json?c`);
   type Week = { week_id: string; week_start_date: string; week_end_date: string };
   const content = (await res.json())['weekly-fellowship'] as { serie: { field_weeks: Week[] } }[];
   const now = Date.now();

@@ -2,6 +2,7 @@ import type { Frame, Page, Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { BACKEND, WEB } from './addresses';
 import { expect, test } from './fixtures';
 import { buildBook, frameFindings, HOSTILE_CHAPTERS } from './hostileBooks';
 import {
@@ -17,7 +18,7 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const APP_ORIGINS = ['http://127.0.0.1:8787', 'http://127.0.0.1:8788', 'http://127.0.0.1:8789'];
+const APP_ORIGINS = [BACKEND, SITE, WEB];
 const HOSTILE = {
   nid: '6666',
   title: 'Hostile Book',
@@ -198,7 +199,7 @@ test.describe('a book file that is not a book', () => {
   }
 });
 
-const FILES_SEED_PAGE = 'http://127.0.0.1:8789/__seed-files';
+const FILES_SEED_PAGE = `${WEB}/__seed-files`;
 
 /** Runs `setup` in a page of the app's origin before the app's first start. */
 const beforeTheApp = async (page: Page, setup: () => Promise<void>) => {

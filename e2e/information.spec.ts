@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
+import { SITE, WEB, startsWith } from './addresses';
 import { expect, test, type Dev } from './fixtures';
 import { openConsentPage, openFromMenu, openMoreTab } from './moreTab';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const OUT = path.resolve(__dirname, '..', 'test-results', 'info-screens');
-const SITE = 'http://127.0.0.1:8788';
 
 // The Persian texts these pages show whatever the language.
 const SHARE_PARAGRAPH =
@@ -168,7 +168,7 @@ for (const language of ['fa', 'en_GB'] as const) {
 
     await page.getByText(CONTACT_PARAGRAPH, { exact: true }).click();
     await expect.poll(() => mails(page)).toEqual(['mailto:support@tovrena.example']);
-    expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:8789\//);
+    expect(page.url()).toMatch(startsWith(WEB, '/'));
 
     await context.setOffline(true);
     await page.getByText(CONTACT_PARAGRAPH, { exact: true }).click();

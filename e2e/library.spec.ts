@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SITE } from './addresses';
 import { downloadManagerScript } from './downloadManager';
 import { expect, test, type Dev, type EmulatorUser } from './fixtures';
 import {
@@ -238,7 +239,7 @@ test('3,000 books whose categories carry varying names open with one row per cat
             book_title: `Book ${i}`,
             book_author_name: 'Author',
             book_cover: '',
-            book_epub_url: `http://127.0.0.1:8788/books/book-${i}.epub`,
+            book_epub_url: `${SITE}/books/book-${i}.epub`,
             body_description: '<p>About it.</p>',
             book_category_id: String(100 + (i % IDS)),
             // The site's own catalogue spells one category in several ways.
@@ -253,10 +254,26 @@ test('3,000 books whose categories carry varying names open with one row per cat
   );
   await start(page, {});
   await openLibrary(page);
-  await expect(page.getByTestId(`library-row-${IDS}`)).toBeAttached({ timeout: 60_000 });
+  await expect(page.getByTestId('library-row-1')).toBeVisible({ timeout: 30_000 });
+  // Only the rows and covers in view, and near it, are drawn.
+  const drawn = await page.locator('[data-testid^="book-tile-"]').count();
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(100);
+  // The rows come as the list scrolls down: the last is the 30th category's.
+  await page.mouse.move(195, 400);
+  for (let i = 0; i < 100; i++) {
+    if ((await page.getByTestId(`library-row-${IDS}`).count()) > 0) break;
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(100);
+  }
+  await expect(page.getByTestId(`library-row-${IDS}`)).toBeAttached({ timeout: 20_000 });
   await expect(page.getByTestId(`library-row-${IDS + 1}`)).toHaveCount(0);
-  // Each book stands once in the rows.
-  await expect(page.locator('[data-testid^="book-tile-"]')).toHaveCount(3000);
+  // The 30th category's row starts with its first book, at the row's right end.
+  const first = page.getByTestId(`library-row-${IDS}`).getByTestId(`book-tile-${10_000 + IDS - 1}`);
+  await expect(first).toBeVisible();
+  const box = (await first.boundingBox())!;
+  expect(box.x + box.width).toBeGreaterThan(340);
+  expect(await page.locator('[data-testid^="book-tile-"]').count()).toBeLessThan(300);
 });
 
 test('a catalogue book that lacks a field shows in the last row, one without its id is left out, and the rest show', async ({

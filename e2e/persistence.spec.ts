@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SITE } from './addresses';
 import { expect, test } from './fixtures';
 import {
   formerRoot,
@@ -208,7 +209,7 @@ const soundDownloads = {
         {
           id: 's9101w1-tovrena-1.mp4',
           progress: 40,
-          url: 'http://127.0.0.1:8788/media/videos/tovrena-1.mp4',
+          url: `${SITE}/media/videos/tovrena-1.mp4`,
           estimatedSize: 2,
           done: false,
           lastProgressDate: 1000,

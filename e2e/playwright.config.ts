@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import path from 'node:path';
 
+import { WEB } from './addresses';
 import { findChromium } from './chromium';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -18,7 +19,7 @@ export default defineConfig({
   globalSetup: './global-setup.ts',
   globalTeardown: './global-teardown.ts',
   use: {
-    baseURL: 'http://127.0.0.1:8789',
+    baseURL: WEB,
     // Every test gets a new context with no cookies, localStorage or IndexedDB.
     storageState: { cookies: [], origins: [] },
     trace: 'retain-on-failure',

@@ -1,12 +1,13 @@
 import type { Frame, Page } from '@playwright/test';
 
+import { SITE } from './addresses';
 import type { EmulatorUser } from './fixtures';
 import { guestRecord, identitySession, savedRoot, seedStorage, userSlice } from './savedState';
 
 /** A tester's stored e-mail (the reader's own tester views go by other addresses). */
 export const TESTER_EMAIL = 'tester+reader@example.org';
 
-export const SITE = 'http://127.0.0.1:8788';
+export { SITE };
 
 export const BOOKS = {
   persian: { nid: '5001', title: 'نان روزانه', url: `${SITE}/books/book-5001.epub` },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { WEB } from './addresses';
 import type { EmulatorUser } from './fixtures';
 
 /** The identity SDK's own localStorage entry for a signed-in user, as it writes it. */
@@ -29,7 +30,7 @@ export const identitySession = (user: EmulatorUser) => ({
 // slice's name; the single localStorage entry "root" of earlier versions is read once and moved.
 const STATE_DB = 'tovrena-state';
 const STATE_STORE = 'entries';
-const SEED_PAGE = 'http://127.0.0.1:8789/__seed-storage';
+const SEED_PAGE = `${WEB}/__seed-storage`;
 
 /** The app's saved state, for an entry `{ key: 'root', value: savedRoot(...) }` of `seedStorage`. */
 export const savedRoot = (slices: Record<string, unknown>) => JSON.stringify(slices);
@@ -115,9 +116,18 @@ export const readStateEntries = (page: Page) =>
 /** The app's saved state by slice name, or undefined while nothing is saved. */
 export const readSavedState = async (page: Page) => {
   const entries = await readStateEntries(page);
+  // A slice's large content may be saved apart, under "root:<slice>:<member>".
   const slices = Object.entries(entries)
     .filter(([key]) => /^root:[A-Za-z]+$/.test(key))
-    .map(([key, value]) => [key.slice('root:'.length), value]);
+    .map(([key, value]) => {
+      const apart = Object.entries(entries).filter(([k]) => k.startsWith(`${key}:`));
+      const joined = Object.fromEntries(
+        apart
+          .map(([k, member]) => [k.slice(key.length + 1), member] as const)
+          .filter(([member]) => !(member in (value as Record<string, unknown>))),
+      );
+      return [key.slice('root:'.length), { ...(value as Record<string, unknown>), ...joined }];
+    });
   return slices.length === 0
     ? undefined
     : (Object.fromEntries(slices) as Record<string, Record<string, unknown>>);

@@ -1,12 +1,12 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
+import { BACKEND, EMULATOR, SITE } from './addresses';
 import { useDevBuild } from './devBuild';
 import { expect, test } from './fixtures';
 import { BOOKS, bookFrame, openBook, startApp, turn } from './readerLook';
 import { guestRecord, savedRoot, seedStorage, userSlice } from './savedState';
 
 const PASSWORD = 'Secret123';
-const EMULATOR = 'http://127.0.0.1:9199/';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -15,7 +15,7 @@ type Logged = { type: string; text: string; url: string };
 /** The emulator refuses a wrong password with a 400, which the browser reports as an error. */
 const expectedRefusal = (m: Logged) =>
   m.type === 'error' &&
-  m.url.startsWith(`${EMULATOR}identitytoolkit.googleapis.com/v1/accounts:signInWithPassword`) &&
+  m.url.startsWith(`${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword`) &&
   /status of 400/.test(m.text);
 
 /**
@@ -156,7 +156,7 @@ test('an analytics event still on its way when the page reloads reaches the sink
   await expect(page.getByText('خانه', { exact: true })).toBeVisible({ timeout: 30_000 });
   await expect.poll(async () => (await dev.analytics()).map((a) => a.name)).toEqual(['Home']);
   // Each event takes 800 ms on its way, and the page reloads long before.
-  await page.route('http://127.0.0.1:8787/__dev/analytics', async (route) => {
+  await page.route(`${BACKEND}/__dev/analytics`, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 800));
     await route.continue();
   });
@@ -172,9 +172,7 @@ test('an analytics event still on its way when the page reloads reaches the sink
 test('Home after a completed week and the Fellowship tab log no error or warning', async ({
   page,
 }) => {
-  const feed = (await (
-    await page.request.get('http://127.0.0.1:8788/weeklyfellowship.json?c')
-  ).json()) as {
+  const feed = (await (await page.request.get(`${SITE}/weeklyfellowship.json?c`)).json()) as {
     'weekly-fellowship': {
       serie: { field_weeks: { week_id: string; week_start_date: string; week_end_date: string }[] };
     }[];

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SITE } from './addresses';
 import { expect, test, type Dev, type DevRequest } from './fixtures';
 import {
   guestRecord,
@@ -241,7 +242,7 @@ for (const { name, providerId } of providers) {
       sub: `${name}-new`,
       email: `${name}.new@example.org`,
       name: 'Nima',
-      picture: 'http://127.0.0.1:8788/media/images/cover-1.jpg',
+      picture: `${SITE}/media/images/cover-1.jpg`,
     };
     await dev.setProvider(name, { user });
     await openSheet(page);

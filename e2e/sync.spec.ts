@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { WEB } from './addresses';
 import { expect, test, type Dev, type EmulatorUser } from './fixtures';
 import {
   guestRecord,
@@ -86,7 +87,7 @@ const toLastStep = async (page: Page, weekId = WEEK) => {
 /** A second device: its own browser context, with nothing saved. */
 const newDevice = async (browser: Browser) => {
   const context = await browser.newContext({
-    baseURL: 'http://127.0.0.1:8789',
+    baseURL: WEB,
     viewport: VIEWPORT,
     storageState: { cookies: [], origins: [] },
   });

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { SITE } from './addresses';
 import { expect, test, type Dev } from './fixtures';
 import { guestRecord, readSavedState, savedRoot, seedStorage, userSlice } from './savedState';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
-
-const SITE = 'http://127.0.0.1:8788';
 
 /** A finger moving across the pager; in the right-to-left layout the next slide comes from the left. */
 const swipe = async (page: Page, to: 'next' | 'previous') => {

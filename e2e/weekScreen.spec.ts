@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { SITE, WEB } from './addresses';
 import { downloadManagerScript } from './downloadManager';
 import { expect, test, type Dev, type Emulator } from './fixtures';
 import {
@@ -260,9 +261,7 @@ test.describe('a week download under faults', () => {
   let NAMES: string[] = [];
   // The current week's videos as the site's feed gives them.
   test.beforeAll(async ({ request }) => {
-    const feed = (await (
-      await request.get('http://127.0.0.1:8788/weeklyfellowship.json')
-    ).json()) as {
+    const feed = (await (await request.get(`${SITE}/weeklyfellowship.json`)).json()) as {
       'weekly-fellowship': {
         serie: {
           field_weeks: { week_id: string; pages: Record<string, { field_page_video?: string }> }[];
@@ -350,7 +349,7 @@ test.describe('a week download under faults', () => {
     // for the saved state, not for the week's videos.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Storage.overrideQuotaForOrigin', {
-      origin: 'http://127.0.0.1:8789',
+      origin: WEB,
       quotaSize: 400 * 1024,
     });
     await openWeekScreen(page, emulator, { signedIn: true });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
+import { SITE } from './addresses';
 import { expect, test } from './fixtures';
 import { guestRecord, savedRoot, seedStorage, userSlice } from './savedState';
 
@@ -16,7 +17,7 @@ const doneRecord = (percent: number) => ({
     {
       id: `${WEEK}-tovrena-2.mp4`,
       progress: percent,
-      url: 'http://127.0.0.1:8788/media/videos/tovrena-2.mp4',
+      url: `${SITE}/media/videos/tovrena-2.mp4`,
       estimatedSize: 0.3,
       done: percent === 100,
       lastProgressDate: 1000,

@@ -4,6 +4,7 @@ import { initialDashboardState } from '@/store/dashboard/dashboardSlice';
 import { initialDownloaderState } from '@/store/downloader/downloaderSlice';
 import { initialFellowshipState } from '@/store/fellowship/fellowshipSlice';
 import { initialLanguagesState } from '@/store/languages/languagesSlice';
+import { SAVED_APART } from '@/store/persistence/savedKeys';
 import type { StoreState } from '@/store/rootState';
 import { initialSongsState } from '@/store/songs/songsSlice';
 import { initialUserStateState } from '@/store/user/userSlice';
@@ -23,9 +24,18 @@ export const seedSlices = (storage: MemoryStateStorage, slices: object) => {
   for (const [name, value] of Object.entries(slices)) storage.entries.set(`root:${name}`, value);
 };
 
-/** The saved slice `name`, as stored. */
-export const savedSlice = <K extends keyof StoreState>(storage: MemoryStateStorage, name: K) =>
-  storage.entries.get(`root:${name}`) as StoreState[K] | undefined;
+/** The saved slice `name`, as the restore reads it: its entry and its members saved apart. */
+export const savedSlice = <K extends keyof StoreState>(storage: MemoryStateStorage, name: K) => {
+  const value = storage.entries.get(`root:${name}`) as StoreState[K] | undefined;
+  if (value === undefined) return undefined;
+  const parts = SAVED_APART.filter(
+    (part) => part.slice === name && !(part.member in value) && storage.entries.has(part.key),
+  );
+  return parts.reduce(
+    (slice, part) => ({ ...slice, [part.member]: storage.entries.get(part.key) }),
+    value,
+  );
+};
 
 /** Every slice's initial value. */
 export const initialSlices = (): StoreState => ({

@@ -1,15 +1,18 @@
 // Copies the app's fonts out of the font packages (devDependencies) into src/assets/fonts under the
 // family names the styles use, with each font's licence beside it. Metropolis ships only WOFF, which
-// Android cannot load, so it is unpacked to a plain OpenType file here. Run once after changing a font:
+// Android cannot load, so it is unpacked to a plain OpenType file here. The browser build loads the
+// same fonts as WOFF2 (src/assets/fonts/web), a third of the size. Run once after changing a font:
 //   node scripts/build-fonts.mjs
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
+import wawoff2 from 'wawoff2';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'src', 'assets', 'fonts');
+const WEB_OUT = path.join(OUT, 'web');
 const pkg = (...parts) => path.join(ROOT, 'node_modules', ...parts);
 const google = (name, file) => pkg('@expo-google-fonts', name, file);
 const metropolis = (weight) =>
@@ -116,8 +119,8 @@ export const woffToSfnt = (woff) => {
   return out;
 };
 
-const main = () => {
-  fs.mkdirSync(OUT, { recursive: true });
+const main = async () => {
+  fs.mkdirSync(WEB_OUT, { recursive: true });
   for (const [family, source] of Object.entries(FONTS)) {
     const data = fs.readFileSync(source);
     const font = source.endsWith('.woff') ? woffToSfnt(data) : data;
@@ -125,10 +128,12 @@ const main = () => {
     const file = `${family}.${font.toString('latin1', 0, 4) === 'OTTO' ? 'otf' : 'ttf'}`;
     fs.writeFileSync(path.join(OUT, file), font);
     console.log(`${file} <- ${path.relative(ROOT, source)}`);
+    fs.writeFileSync(path.join(WEB_OUT, `${family}.woff2`), await wawoff2.compress(font));
+    console.log(`web/${family}.woff2`);
   }
   for (const [name, source] of Object.entries(LICENCES)) {
     fs.copyFileSync(source, path.join(OUT, name));
   }
 };
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -6,14 +6,12 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addressesOf, HOST, portsFromEnv } from './ports.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const LOG_DIR = path.join(ROOT, '.logs');
 
 export const PROJECT_ID = 'demo-tovrena';
-export const EMULATOR = { host: '127.0.0.1', auth: 9199, hub: 4499, logging: 4599 };
-export const DEV = { host: '127.0.0.1', backend: 8787, site: 8788, web: 8789 };
-export const EMULATOR_URL = `http://${EMULATOR.host}:${EMULATOR.auth}`;
-export const BACKEND_URL = `http://${DEV.host}:${DEV.backend}`;
 
 const READY_TIMEOUT_MS = 60_000;
 const STOP_TIMEOUT_MS = 10_000;
@@ -183,17 +181,36 @@ async function request(method, url, body) {
 }
 
 /** Clears every account of the emulator's project. */
-export async function clearEmulatorAccounts() {
-  await request('DELETE', `${EMULATOR_URL}/emulator/v1/projects/${PROJECT_ID}/accounts`);
+export async function clearEmulatorAccounts(ports = portsFromEnv()) {
+  const { emulator } = addressesOf(ports);
+  await request('DELETE', `${emulator}/emulator/v1/projects/${PROJECT_ID}/accounts`);
 }
 
-/** Starts the Auth emulator and makes its first (slow) calls. */
-export async function startEmulator() {
-  await assertPortsFree('Auth emulator', [EMULATOR.auth, EMULATOR.hub, EMULATOR.logging]);
+/** The emulator's configuration (firebase.json) with the ports of this run. */
+function emulatorConfig(ports) {
+  const config = JSON.parse(fs.readFileSync(path.join(ROOT, 'firebase.json'), 'utf8'));
+  const { emulators } = config;
+  const same =
+    emulators.auth.port === ports.auth &&
+    emulators.hub.port === ports.hub &&
+    emulators.logging.port === ports.logging;
+  if (same) return [];
+  for (const name of ['auth', 'hub', 'logging'])
+    emulators[name] = { host: HOST, port: ports[name] };
+  fs.mkdirSync(LOG_DIR, { recursive: true });
+  const file = path.join(LOG_DIR, `firebase.${process.pid}.json`);
+  fs.writeFileSync(file, `${JSON.stringify(config, null, 2)}\n`);
+  return ['--config', file];
+}
+
+/** Starts the Auth emulator on `ports` and makes its first (slow) calls. */
+export async function startEmulator(ports = portsFromEnv()) {
+  await assertPortsFree('Auth emulator', [ports.auth, ports.hub, ports.logging]);
+  const { emulator } = addressesOf(ports);
   const service = await startService({
     name: 'Auth emulator',
     command: path.join(ROOT, 'node_modules', '.bin', 'firebase'),
-    args: ['emulators:start', '--only', 'auth', '--project', PROJECT_ID],
+    args: ['emulators:start', '--only', 'auth', '--project', PROJECT_ID, ...emulatorConfig(ports)],
     env: { CI: 'true' },
     readyPattern: /All emulators ready/,
     logName: 'emulator.log',
@@ -201,10 +218,10 @@ export async function startEmulator() {
   try {
     await request(
       'POST',
-      `${EMULATOR_URL}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=fake-api-key`,
+      `${emulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=fake-api-key`,
       { email: 'warmup@example.com', password: 'warmup-password', returnSecureToken: true },
     );
-    await clearEmulatorAccounts();
+    await clearEmulatorAccounts(ports);
   } catch (err) {
     await stopService(service);
     const reason = err instanceof Error ? err.message : String(err);
@@ -217,17 +234,17 @@ export async function startEmulator() {
 }
 
 /**
- * Starts the dev server; `webDir` makes it serve an exported web build.
- * @param {{ webDir?: string }} [options]
+ * Starts the dev server on `ports`; `webDir` makes it serve an exported web build.
+ * @param {{ webDir?: string; ports?: Record<string, number>; logName?: string }} [options]
  */
-export async function startDevServer({ webDir } = {}) {
-  await assertPortsFree('Dev server', [DEV.backend, DEV.site, DEV.web]);
+export async function startDevServer({ webDir, ports = portsFromEnv(), logName } = {}) {
+  await assertPortsFree('Dev server', [ports.backend, ports.site, ...(webDir ? [ports.web] : [])]);
   /** @type {Record<string, string>} */
   const env = {
-    BACKEND_PORT: String(DEV.backend),
-    SITE_PORT: String(DEV.site),
-    WEB_PORT: String(DEV.web),
-    FIREBASE_AUTH_EMULATOR_HOST: `${EMULATOR.host}:${EMULATOR.auth}`,
+    BACKEND_PORT: String(ports.backend),
+    SITE_PORT: String(ports.site),
+    WEB_PORT: String(ports.web),
+    FIREBASE_AUTH_EMULATOR_HOST: addressesOf(ports).emulatorHost,
     FIREBASE_PROJECT: PROJECT_ID,
   };
   if (webDir) {
@@ -243,7 +260,7 @@ export async function startDevServer({ webDir } = {}) {
     args: ['devserver/main.ts'],
     env,
     readyPattern: /devserver ready/,
-    logName: 'devserver.log',
+    logName: logName ?? 'devserver.log',
   });
 }
 

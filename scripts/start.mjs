@@ -1,14 +1,14 @@
 // Development: the Auth emulator, the dev server and Expo's web dev server, stopped together.
+// `npm start -- --export` serves the release web export from the dev server instead (as the
+// browser tests do: its hashed files kept by the browser for good), rebuilt at each start.
 import { spawn } from 'node:child_process';
-import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addressesOf, appSettingsEnv, choosePorts, describeAddresses } from './ports.mjs';
 import { ensureInstalled } from './setup.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const METRO_PORT = 8081;
-const APP_URL = `http://localhost:${METRO_PORT}`;
 
 if (!ensureInstalled()) process.exit(1);
 // Imported after the install; it needs nothing from node_modules, but keeps one order.
@@ -36,20 +36,39 @@ process.on('SIGINT', () => void shutdown(130));
 process.on('SIGTERM', () => void shutdown(143));
 process.on('SIGHUP', () => void shutdown(129));
 
-function portAnswers(port) {
-  return new Promise((resolve) => {
-    const socket = net.connect({ port, host: '127.0.0.1' });
-    socket.setTimeout(1000, () => (socket.destroy(), resolve(false)));
-    socket.once('connect', () => (socket.destroy(), resolve(true)));
-    socket.once('error', () => resolve(false));
+const EXPORTED = process.argv.includes('--export');
+const EXPORT_DIR = path.join(ROOT, 'dist', 'web-start');
+
+// The usual ports where they are free, others where another checkout's run holds them; the web
+// app is given the addresses chosen.
+const ports = await choosePorts([
+  'backend',
+  'site',
+  'auth',
+  'hub',
+  'logging',
+  EXPORTED ? 'web' : 'metro',
+]);
+const { metro: APP_URL } = addressesOf(ports);
+
+/** Builds the release web export for the addresses chosen; resolves to whether it succeeded. */
+const exportWeb = () =>
+  new Promise((resolve) => {
+    console.log('Exporting the web app…');
+    const child = spawn(
+      path.join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['export', '-p', 'web', '--output-dir', EXPORT_DIR],
+      { cwd: ROOT, env: { ...process.env, CI: '1', ...appSettingsEnv(ports) }, stdio: 'inherit' },
+    );
+    child.once('error', () => resolve(false));
+    child.once('exit', (code) => resolve(code === 0));
   });
-}
 
 async function waitForMetro() {
   const deadline = Date.now() + 120_000;
   while (!stopping && Date.now() < deadline) {
     try {
-      const res = await fetch(`http://127.0.0.1:${METRO_PORT}/status`, {
+      const res = await fetch(`http://127.0.0.1:${ports.metro}/status`, {
         signal: AbortSignal.timeout(2000),
       });
       if ((await res.text()).includes('packager-status:running')) return true;
@@ -62,25 +81,37 @@ async function waitForMetro() {
 }
 
 try {
-  if (await portAnswers(METRO_PORT)) {
-    throw new Error(`port ${METRO_PORT} is already in use: is another "expo start" running?`);
-  }
-  await startEmulator();
-  console.log('Auth emulator ready on 127.0.0.1:9199');
-  await startDevServer();
-  console.log('Dev server ready on 127.0.0.1:8787 (control API /__dev/...)');
+  if (EXPORTED && !(await exportWeb())) throw new Error('The web export failed');
+  await startEmulator(ports);
+  console.log(`Auth emulator ready on ${addressesOf(ports).emulatorHost}`);
+  await startDevServer({ ports, webDir: EXPORTED ? EXPORT_DIR : undefined });
+  console.log(`Dev server ready on ${addressesOf(ports).backend} (control API /__dev/...)`);
 } catch (err) {
   console.error(err instanceof Error ? err.message : err);
   await shutdown(1);
 }
 
+if (EXPORTED) {
+  console.log(
+    `\nTovrena (release export): open ${addressesOf(ports).web}/\n` +
+      `${describeAddresses(ports, ['web', 'backend', 'site', 'emulator'])}\n`,
+  );
+  // The services run until Ctrl-C.
+  await new Promise(() => {});
+}
+
 // Stdin from /dev/null: Expo then runs without its key prompt but still watches files.
 expo = spawn(
   path.join(ROOT, 'node_modules', '.bin', 'expo'),
-  ['start', '--web', '--port', String(METRO_PORT)],
+  ['start', '--web', '--port', String(ports.metro)],
   {
     cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      ...appSettingsEnv(ports),
+      TOVRENA_PORTS: JSON.stringify(ports),
+    },
     stdio: ['ignore', 'inherit', 'inherit'],
   },
 );
@@ -94,8 +125,10 @@ expo.once('exit', (code, signal) => {
 });
 
 if (await waitForMetro()) {
-  console.log(`\nTovrena: open ${APP_URL}\n`);
+  console.log(
+    `\nTovrena: open ${APP_URL}\n${describeAddresses(ports, ['metro', 'backend', 'site', 'emulator'])}\n`,
+  );
 } else if (!stopping) {
-  console.error(`Metro did not answer on port ${METRO_PORT} within 120 s`);
+  console.error(`Metro did not answer on port ${ports.metro} within 120 s`);
   await shutdown(1);
 }

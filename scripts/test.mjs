@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkFirstScreenBudget, checkSettingsInExport } from './export-checks.mjs';
+import { appSettingsEnv, choosePorts, describeAddresses } from './ports.mjs';
 import { ensureChromium, ensureInstalled } from './setup.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -140,6 +142,13 @@ async function main() {
   // Found or installed up front, so a missing browser shows before the long stages.
   const chromium = ensureChromium();
 
+  // The browser tests' stack takes the usual ports where they are free and others where another
+  // run holds them; the web app is built to talk to the stack on the ports chosen.
+  const ports = await choosePorts(['backend', 'site', 'web', 'auth', 'hub', 'logging']);
+  const settings = appSettingsEnv(ports);
+  const stackEnv = { ...settings, TOVRENA_PORTS: JSON.stringify(ports) };
+  console.log(`The browser tests' stack:\n${describeAddresses(ports)}`);
+
   await stage('lint', async () => {
     const eslint = await run('eslint', bin('eslint'), ['.']);
     const prettier = await run('prettier', bin('prettier'), ['--check', '.']);
@@ -182,7 +191,7 @@ async function main() {
       bin('expo'),
       ['export', '-p', 'android', '--output-dir', 'dist/android'],
       {
-        env: { CI: '1' },
+        env: { CI: '1', ...settings },
         timeoutMs: 6 * MINUTE,
       },
     ),
@@ -202,7 +211,7 @@ async function main() {
 
   const web = await stage('web export', () =>
     run('web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist/web'], {
-      env: { CI: '1' },
+      env: { CI: '1', ...settings },
       timeoutMs: 6 * MINUTE,
     }),
   );
@@ -214,9 +223,23 @@ async function main() {
       'web dev export',
       bin('expo'),
       ['export', '-p', 'web', '--dev', '--no-minify', '--output-dir', 'dist/web-dev'],
-      { env: { CI: '1' }, timeoutMs: 6 * MINUTE },
+      { env: { CI: '1', ...settings }, timeoutMs: 6 * MINUTE },
     ),
   );
+
+  // Each export holds the addresses it was built with (a stale cache would keep the old ones),
+  // and the first screen's script keeps within its budget.
+  await stage('export checks', async () => {
+    if (web.failed || webDev.failed) return { skipped: 1, note: 'web export failed' };
+    const checks = [
+      checkFirstScreenBudget(path.join(ROOT, 'dist', 'web')),
+      checkSettingsInExport(path.join(ROOT, 'dist', 'web'), settings),
+      checkSettingsInExport(path.join(ROOT, 'dist', 'web-dev'), settings),
+    ];
+    for (const check of checks) console.log(`${check.ok ? 'ok  ' : 'FAIL'} ${check.message}`);
+    const failed = checks.filter((check) => !check.ok).length;
+    return { passed: checks.length - failed, failed };
+  });
 
   await stage('browser tests', async () => {
     if (web.failed || webDev.failed) {
@@ -231,7 +254,7 @@ async function main() {
       bin('playwright'),
       ['test', '-c', 'e2e/playwright.config.ts'],
       {
-        env: { CHROMIUM_PATH: chromium },
+        env: { CHROMIUM_PATH: chromium, ...stackEnv },
         timeoutMs: 40 * MINUTE,
       },
     );

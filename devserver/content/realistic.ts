@@ -74,6 +74,19 @@ export const REALISTIC: CatalogueSize = {
   songs: 400,
 };
 
+/** The launch benchmarks' saved state: 3,000 books and 50 weeks. */
+export const LARGE: CatalogueSize = {
+  series: 10,
+  weeks: 5,
+  steps: 7,
+  stepChars: 3000,
+  books: 3000,
+  songs: 400,
+};
+
+/** The sizes of the site's catalogues beside the sample one. */
+export const CATALOGUE_SIZES = { realistic: REALISTIC, large: LARGE } as const;
+
 const WEEK_S = 7 * 86_400;
 
 /**

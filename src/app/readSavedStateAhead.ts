@@ -1,6 +1,6 @@
 import { stateStorage } from '@/platform/stateStorage';
-import { SLICE_KEYS } from '@/store/persistence/savedKeys';
+import { SAVED_KEYS } from '@/store/persistence/savedKeys';
 
 // Imported first by the entry: the saved state's storage opens and loads while the rest of the
 // app's code is evaluated, instead of after it, when the store asks for it.
-stateStorage.readAhead(SLICE_KEYS);
+stateStorage.readAhead(SAVED_KEYS);

@@ -15,6 +15,11 @@ import {
 // the browser's reading view and the phone's reading page.
 const loadEngine = () => import('foliate-js/view.js');
 
+/** Starts fetching the engine ahead of a book's opening (which a screen knows is coming). */
+export const preloadBookEngine = (): void => {
+  loadEngine().catch(() => {});
+};
+
 const applySettings = (view: FoliateView, host: HTMLElement, settings: ReadingSettings) => {
   const shown = clampSettings(settings);
   const look = lookOf(shown.appearance);

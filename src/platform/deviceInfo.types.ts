@@ -7,6 +7,11 @@ export interface DeviceInfo {
   /** The installed app's version as the platform reports it. */
   appVersion: string;
   buildNumber: string;
+  /**
+   * Settles once every fact above is known, where some are worked out when first needed (the
+   * browser's, from its user agent); where it is missing they are known from the start.
+   */
+  ready?(): Promise<void>;
   /** The device's locale identifier, read afresh at each call. */
   locale(): string;
 }

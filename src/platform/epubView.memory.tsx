@@ -37,6 +37,8 @@ export const memoryReadingView = {
   },
 };
 
+export const preloadReadingView = (): void => {};
+
 export const EpubView = (props: ReadingViewProps) => {
   useLayoutEffect(() => {
     memoryReadingView.props = props;

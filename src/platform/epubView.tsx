@@ -36,6 +36,9 @@ const readBook = async (path: string): Promise<string> =>
  * epubPage/). The view hands the page the file, the place and the settings, and passes on the
  * positions, the table of contents and the links to web pages the page reports.
  */
+/** Nothing to fetch ahead: the engine is in the reading page the phone bundles. */
+export const preloadReadingView = (): void => {};
+
 export const EpubView = ({
   file,
   location,

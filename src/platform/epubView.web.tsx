@@ -1,10 +1,13 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createBookView, type BookView } from './bookView.web';
+import { createBookView, preloadBookEngine, type BookView } from './bookView.web';
 import { lookOf } from './readingLooks';
 import type { ReadingViewProps } from './readingView';
 import { services } from './services';
+
+/** Starts fetching the book engine ahead of a book's opening. */
+export const preloadReadingView = preloadBookEngine;
 
 /** The book in the browser, page by page (right to left for right-to-left books). */
 export const EpubView = ({

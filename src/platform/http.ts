@@ -20,6 +20,20 @@ export const parseBody = (text: string): unknown => {
   }
 };
 
+// How long a background answer may wait for an idle moment.
+const IDLE_WAIT_MS = 1000;
+
+type IdleWindow = { requestIdleCallback?(run: () => void, options: { timeout: number }): number };
+
+/** Settles once the thread is idle (or after `IDLE_WAIT_MS`); at once where it cannot tell. */
+const idle = (): Promise<void> =>
+  new Promise((resolve) => {
+    const { requestIdleCallback } = globalThis as IdleWindow;
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    } else resolve();
+  });
+
 /** Strips the query so no token or identifier in it reaches a log line. */
 const describe = (req: HttpRequest) => `${req.method} ${req.url.split('?')[0]}`;
 
@@ -43,6 +57,7 @@ export const createFetchHttp = (fetchImpl: typeof fetch = fetch): HttpClient => 
         body: req.body !== undefined ? JSON.stringify(req.body) : undefined,
         signal: controller.signal,
       });
+      if (req.background) await idle();
       const body = parseBody(await res.text());
       const resHeaders: HttpHeaders = {};
       res.headers.forEach((value, key) => {

@@ -9,6 +9,11 @@ export interface HttpRequest {
   body?: unknown;
   /** 0 or missing: no time-out. */
   timeoutMs?: number;
+  /**
+   * The answer can wait: its body (a large feed) is read and parsed once the thread is idle, so
+   * that what a screen waits for meanwhile is answered first.
+   */
+  background?: boolean;
 }
 
 export interface HttpResponse {

@@ -22,12 +22,13 @@ export const createMemoryLottie = (): LottieService => ({
     height,
     autoPlay = true,
     loop = true,
+    paused = false,
     style,
     testID,
   }: LottiePlayerProps) => {
     const lottie: MemoryLottieProps = {
-      animationName: source.nm ?? '',
-      playing: autoPlay,
+      animationName: typeof source === 'function' ? '' : (source.nm ?? ''),
+      playing: autoPlay && !paused,
       loop,
       width,
       height,

@@ -16,8 +16,11 @@ export interface LottieAnimation {
   markers?: unknown[];
 }
 
+/** An animation document, or (in the browser build) a loader that fetches it when first drawn. */
+export type LottieSource = LottieAnimation | (() => Promise<LottieAnimation>);
+
 export interface LottiePlayerProps {
-  source: LottieAnimation;
+  source: LottieSource;
   /** The view's box; the animation is fitted inside it, keeping its proportions. */
   width: number;
   height: number;
@@ -25,6 +28,11 @@ export interface LottiePlayerProps {
   autoPlay?: boolean;
   /** Starts again after its last frame (default true, the native player's own default). */
   loop?: boolean;
+  /**
+   * Stands still on its frame (its screen is not shown) and takes up again from there once
+   * false; a view that does not play by itself stays still either way.
+   */
+  paused?: boolean;
   /** Placement of the box (margins, a mirroring transform); its size comes from width and height. */
   style?: StyleProp<ViewStyle>;
   testID?: string;

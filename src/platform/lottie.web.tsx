@@ -1,15 +1,14 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
-import LottieView from 'lottie-react-native';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { LottiePlayerProps, LottieService } from './lottie.types';
+import { lazyComponent } from '@/utils/lazyComponent';
 
-// The player's renderer is WebAssembly, fetched from a public CDN unless told otherwise: serve it
-// from the app's own files. It must be set on the React package itself, whose browser build
-// carries its own copy of the renderer.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset, not a module
-setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
+import type { LottiePlayerProps, LottieService } from './lottie.types';
+import { useLottieRecord } from './lottieRecord';
+
+// The player and its renderer are fetched the first time an animation is drawn, and each
+// animation's document when it is first drawn; the box holds its place until then.
+const Player = lazyComponent(() => import('./dotLottiePlayer').then((m) => m.DotLottiePlayer));
 
 const WebPlayer = ({
   source,
@@ -17,13 +16,29 @@ const WebPlayer = ({
   height,
   autoPlay = true,
   loop = true,
+  paused = false,
   style,
   testID,
-}: LottiePlayerProps) => (
-  <View style={[style, { width, height }]} testID={testID} pointerEvents="none">
-    {/* The browser player ignores `style`: its canvas takes `webStyle`. */}
-    <LottieView source={source} autoPlay={autoPlay} loop={loop} webStyle={{ width, height }} />
-  </View>
-);
+}: LottiePlayerProps) => {
+  const record = useLottieRecord(source);
+  // The player's code and the document are fetched side by side.
+  useEffect(() => {
+    Player.load().catch(() => {});
+  }, []);
+  return (
+    <View style={[style, { width, height }]} testID={testID} pointerEvents="none">
+      {record ? (
+        <Player
+          record={record}
+          width={width}
+          height={height}
+          autoPlay={autoPlay}
+          loop={loop}
+          paused={paused}
+        />
+      ) : null}
+    </View>
+  );
+};
 
 export const lottie: LottieService = { Player: WebPlayer };

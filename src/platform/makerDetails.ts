@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 // Who makes the app, as the about and privacy texts name it: a deployment setting. The defaults
 // are neutral placeholders; EXPO_PUBLIC_MAKER_DETAILS (JSON of the same shape) replaces them.

@@ -18,7 +18,7 @@ import { googleSignIn } from './googleSignIn';
 import type { GoogleSignIn } from './googleSignIn.types';
 import { http } from './http';
 import type { HttpClient } from './http.types';
-import { firebaseIdentity } from './identity.firebase';
+import { identity } from './identity';
 import type { IdentityService } from './identity.types';
 import { layoutDirection } from './layoutDirection';
 import type { LayoutDirection } from './layoutDirection.types';
@@ -82,7 +82,7 @@ let current: Services = {
   stateStorage,
   lifecycle: appLifecycle,
   http,
-  identity: firebaseIdentity,
+  identity,
   push: pushMessaging,
   notificationPermission,
   storagePermission,

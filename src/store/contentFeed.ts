@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import { services } from '@/platform/services';
+import { z } from '@/utils/schema';
 
 import { API_DRUPAL_URL, APP_VERSION, JSON_TIMEOUT_MS } from './backend';
 import { keptList, type FeedElement } from './feedLists';
@@ -16,6 +15,8 @@ export const fetchFeed = async (path: string): Promise<unknown> => {
     url: `${API_DRUPAL_URL}${path}`,
     headers: { 'app-version': APP_VERSION },
     timeoutMs: JSON_TIMEOUT_MS,
+    // Feeds are large and nothing waits for them: they give way to what a screen waits for.
+    background: true,
   });
   return res.body;
 };

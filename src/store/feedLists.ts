@@ -1,8 +1,8 @@
 // The content site's feeds are read element by element: one element the app cannot use is left
 // out with a console line, and never costs the good ones beside it.
-import { z } from 'zod/mini';
-
 import { isRecord } from '@/utils/isRecord';
+import { z } from '@/utils/schema';
+
 
 /** How one element of a feed is read: anything in, the app's element out. */
 export type FeedElement<T> = z.core.$ZodType<T, unknown>;

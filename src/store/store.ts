@@ -13,6 +13,7 @@ import { dashboardReducer } from './dashboard/dashboardSlice';
 import { startDownloaderEffects } from './downloader/downloaderEffects';
 import { downloaderReducer } from './downloader/downloaderSlice';
 import { fellowshipReducer } from './fellowship/fellowshipSlice';
+import { startLanguagesEffects } from './languages/languagesEffects';
 import { languagesReducer } from './languages/languagesSlice';
 import { createPersistor, restoreSavedState, type PersistDeps } from './persistence/persistor';
 import { warnStorageFull } from './persistence/storageFullAlert';
@@ -44,6 +45,7 @@ export const createAppStore = (deps: Partial<PersistDeps> = {}) => {
   startUserEffects(listeners);
   startBooksEffects(listeners);
   startDownloaderEffects(listeners);
+  startLanguagesEffects(listeners);
   const extra = createStoreExtra();
 
   const store = configureStore({

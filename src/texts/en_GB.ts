@@ -1,7 +1,5 @@
 import { makerDetails } from '@/platform/makerDetails';
 
-import { privacyPolicyEnGB } from './long/privacyPolicy.en_GB';
-import { statementOfFaithEnGB } from './long/statementOfFaith.en_GB';
 import { LanguageTexts } from './types';
 
 // Verse texts: World English Bible.
@@ -161,9 +159,7 @@ export const enGB: LanguageTexts = {
   'Reader.PopupSettings.FontSize': 'Font Size',
   'Reader.PopupSettings.Margin': 'Margin',
 
-  'StatementOfFaith.Text': statementOfFaithEnGB,
-
-  'PrivacyPolicy.Text': privacyPolicyEnGB,
+  // StatementOfFaith.Text and PrivacyPolicy.Text, long texts: see ./long.
 
   'CreateFreeAccount.Slide.Title': 'Create Free Account',
   'CreateFreeAccount.Slide.Description1': 'Download and read books from the library',

@@ -1,7 +1,5 @@
 import { makerDetails } from '@/platform/makerDetails';
 
-import { privacyPolicyFa } from './long/privacyPolicy.fa';
-import { statementOfFaithFa } from './long/statementOfFaith.fa';
 import { LanguageTexts } from './types';
 
 // Verse texts: the Persian Old Version (1895).
@@ -162,9 +160,7 @@ export const fa: LanguageTexts = {
   'Reader.PopupSettings.FontSize': 'اندازه‌ی قلم',
   'Reader.PopupSettings.Margin': 'حاشیه',
 
-  'StatementOfFaith.Text': statementOfFaithFa,
-
-  'PrivacyPolicy.Text': privacyPolicyFa,
+  // StatementOfFaith.Text and PrivacyPolicy.Text, long texts: see ./long.
 
   'CreateFreeAccount.Slide.Title': 'ایجاد حساب رایگان',
   'CreateFreeAccount.Slide.Description1': 'کتاب‌های کتابخانه را مطالعه کنید',

@@ -8,10 +8,10 @@ import {
   type Ref,
 } from 'react';
 import {
-  FlatList,
   Platform,
   StyleSheet,
   View,
+  type FlatList as ListInstance,
   type ListRenderItemInfo,
   type ViewStyle,
   type ViewToken,
@@ -19,6 +19,7 @@ import {
 
 import { layoutIsRtl, windowSize } from '@/utils/layout';
 
+import { FlatList } from '../FlatList';
 import { initialListIndex, listData, listIndexOf, pagerOrder } from './pagerOrder';
 
 /** What a host can ask of its pager. */
@@ -89,7 +90,7 @@ export function Pager<T>({
     [rtl, data.length],
   );
   const items = useMemo(() => listData(order, data), [order, data]);
-  const list = useRef<FlatList<T>>(null);
+  const list = useRef<ListInstance<T>>(null);
 
   // The list throws when this handler changes, so it stays one function reading the latest props.
   const latest = useRef({ order, onVisiblePage });

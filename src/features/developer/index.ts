@@ -1,4 +1,1 @@
-export { CustomComponents } from './CustomComponents';
-export { FileDownloader } from './FileDownloader';
-export { OxaFileDownloader } from './OxaFileDownloader';
-export { SendNotifications } from './SendNotifications';
+export { CustomComponents, FileDownloader, OxaFileDownloader, SendNotifications } from './screens';

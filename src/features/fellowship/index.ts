@@ -1,4 +1,3 @@
 export * from './colorKit';
-export { Fellowship } from './Fellowship';
-export { FellowshipStep } from './FellowshipStep';
+export { Fellowship, FellowshipStep } from './screens';
 export { PracticePanel } from './Fellowship/PracticePanel';

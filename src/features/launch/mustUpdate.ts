@@ -10,7 +10,9 @@ export const locksTheApp = (result: unknown): boolean => Boolean(result);
 
 /** Asks the backend whether this installation must be updated; a failure keeps the last answer. */
 export const checkMustUpdate = async (): Promise<unknown> => {
-  const device = describeDevice(services().deviceInfo);
+  const { deviceInfo } = services();
+  if (deviceInfo.ready) await deviceInfo.ready();
+  const device = describeDevice(deviceInfo);
   console.log('must-update check for', JSON.stringify(device));
   try {
     const res = await services().http.request({

@@ -1,7 +1,6 @@
-import { z } from 'zod';
-
 import { services } from '@/platform/services';
 import { API_DRUPAL_URL, API_URL } from '@/platform/settings';
+import { z } from '@/utils/schema';
 
 export interface TestBook {
   bookName: string;

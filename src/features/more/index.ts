@@ -1,11 +1,14 @@
-export { AboutTovrena } from './AboutTovrena';
-export { AboutUs } from './AboutUs';
-export { ContactUs } from './ContactUs';
-export { LogOut } from './LogOut';
-export { MoreMenu } from './MoreMenu';
-export { MyProfile } from './MyProfile';
-export { PrivacyPolicy } from './PrivacyPolicy';
-export { PrivacyPolicySetting } from './PrivacyPolicySetting';
-export { ShareTovrena } from './ShareTovrena';
-export { rankSongMatches, SongArchive } from './SongArchive';
-export { WipeData } from './WipeData';
+export {
+  AboutTovrena,
+  AboutUs,
+  ContactUs,
+  LogOut,
+  MoreMenu,
+  MyProfile,
+  PrivacyPolicy,
+  PrivacyPolicySetting,
+  ShareTovrena,
+  SongArchive,
+  WipeData,
+} from './screens';
+export { rankSongMatches } from './SongArchive/rankSongMatches';

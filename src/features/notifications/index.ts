@@ -1,1 +1,1 @@
-export { NotificationModal } from './NotificationModal';
+export { NotificationModal } from './screens';

@@ -1,2 +1,1 @@
-export { Reader } from './Reader';
-export { ReaderTest } from './ReaderTest';
+export { preloadReader, Reader, ReaderTest } from './screens';

@@ -28,6 +28,7 @@ import { getDeviceBreakpointType } from '@/utils/breakpoint';
 import { getToken } from '@/utils/getToken';
 import { platform } from '@/utils/layout';
 
+import { createPageNumber } from './pageNumber';
 import { countPagesRead, resetPagesRead } from './pagesRead';
 
 /** The saved position goes to the view this long after the book is shown. */
@@ -76,7 +77,7 @@ export const useReaderBook = (urlBook: string, mode: ReaderMode) => {
   const [status, setStatus] = useState<ReaderStatus>({ kind: 'loading' });
   const [settings, setSettings] = useState<ReadingSettings>(DEFAULT_SETTINGS);
   const [location, setLocation] = useState<Locator | undefined>(undefined);
-  const [pageNumber, setPageNumber] = useState(0);
+  const [pageNumber] = useState(createPageNumber);
   const [tableOfContent, setTableOfContent] = useState<TableOfContentsLink[]>([]);
   // The view draws nothing of the book before its first page: the screen waits for it.
   const [firstPageDrawn, setFirstPageDrawn] = useState(false);
@@ -131,7 +132,7 @@ export const useReaderBook = (urlBook: string, mode: ReaderMode) => {
           restoring.current = false;
           setLocation(saved);
         }, RESTORE_DELAY_MS);
-        if (allNonZero(saved)) setPageNumber(saved.locations?.position ?? 0);
+        if (allNonZero(saved)) pageNumber.set(saved.locations?.position ?? 0);
       }
     };
 
@@ -151,7 +152,7 @@ export const useReaderBook = (urlBook: string, mode: ReaderMode) => {
       clearTimeout(timer);
       restoring.current = false;
     };
-  }, [urlBook, mode, store]);
+  }, [urlBook, mode, store, pageNumber]);
 
   const onLocationChange = useCallback(
     (locator: Locator) => {
@@ -161,7 +162,7 @@ export const useReaderBook = (urlBook: string, mode: ReaderMode) => {
       // Stored at once: a slow token must not delay or lose the place.
       dispatch(setProgress({ nid, locator }));
       const page = locator.locations?.position ?? 0;
-      setPageNumber(page);
+      pageNumber.set(page);
       const read = countPagesRead(page, services().clock.now());
       for (let i = 0; i < read; i += 1) {
         customLogEvent('Book_Pages_Read', {
@@ -175,7 +176,7 @@ export const useReaderBook = (urlBook: string, mode: ReaderMode) => {
         .catch(() => null)
         .then((token) => dispatch(ReportBookProgress({ nid, totalProgression, token })));
     },
-    [dispatch, mode],
+    [dispatch, mode, pageNumber],
   );
 
   const onTableOfContents = useCallback((toc: TableOfContentsLink[]) => {

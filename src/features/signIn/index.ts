@@ -1,2 +1,1 @@
-export { CustomLoginModal } from './CustomLoginModal';
-export { LogIn } from './LogIn';
+export { CustomLoginModal, LogIn } from './screens';

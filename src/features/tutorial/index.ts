@@ -1,4 +1,3 @@
 export { Dots, type DotsProps } from './Dots';
-export { TovrenaTutorial } from './TovrenaTutorial';
-export { Tutorial } from './Tutorial';
+export { TovrenaTutorial, Tutorial } from './screens';
 export { tovrenaTutorialSteps, tutorialSteps, type TutorialStep } from './tutorialSteps';

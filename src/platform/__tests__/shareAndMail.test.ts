@@ -3,8 +3,6 @@ import { createMail } from '../mailAddress';
 import { createNativeShare } from '../share';
 import { createWebShare } from '../share.web';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-
 const error = (name: string, message = name) => Object.assign(new Error(message), { name });
 
 describe('the phone share sheet', () => {

@@ -3,9 +3,10 @@ import { formerRoot, initialSlices, savedSlice, seedSlices, soundState } from '@
 import { restoredStore } from '@test/testStore';
 
 import { initialState as initialBooks, setProgress } from '../books/booksSlice';
+import { FetchBooksLibrary } from '../books/FetchBooksLibrary';
 import { FetchFellowshipContent } from '../fellowship/FetchFellowshipContent';
 import { initialLanguagesState } from '../languages/languagesSlice';
-import { SLICE_NAMES } from '../persistence/savedKeys';
+import { SAVED_APART, SAVED_KEYS, SLICE_NAMES } from '../persistence/savedKeys';
 import type { StoreState } from '../rootState';
 import {
   addDeviceId,
@@ -34,6 +35,11 @@ const written = () => state().writes.map((w) => w.key);
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const start = () => restoredStore(memory.storage);
 const ALL_KEYS = SLICE_NAMES.map((name) => `root:${name}`);
+/** The entries a slice is saved in: its members saved apart first, then the rest. */
+const entriesOf = (name: string) => [
+  ...SAVED_APART.filter((part) => part.slice === name).map((part) => part.key),
+  `root:${name}`,
+];
 
 describe('restoring the saved state', () => {
   it('starts from the initial values when nothing is saved, then saves every slice once', async () => {
@@ -43,7 +49,7 @@ describe('restoring the saved state', () => {
     await advance(999);
     expect(written()).toEqual([]);
     await advance(1);
-    expect(written().sort()).toEqual([...ALL_KEYS].sort());
+    expect(written().sort()).toEqual([...SAVED_KEYS].sort());
     expect(savedSlice(state(), 'userReducer')).toEqual(initialUserStateState());
   });
 
@@ -271,7 +277,7 @@ describe('broken saved slices', () => {
       expect(state().entries.get(`root:${name}.unreadable.77`)).toEqual(broken);
       await advance(1000);
       // Only the broken slice is written, with its initial value.
-      expect(written()).toEqual([`root:${name}.unreadable.77`, `root:${name}`]);
+      expect(written()).toEqual([`root:${name}.unreadable.77`, ...entriesOf(name)]);
       expect(savedSlice(state(), name)).toEqual(initial[name]);
     },
   );
@@ -479,6 +485,57 @@ describe('telling the user that changes may not be kept', () => {
     store.dispatch(change());
     await persistor.flush();
     expect(memory.alert.shown).toHaveLength(alerts);
+  });
+});
+
+describe('the catalogues, saved apart', () => {
+  const catalogue = () => soundState().booksReducer.booksLibrary;
+
+  it('restores a slice from its entry and its member saved apart, or from a whole one', async () => {
+    const sound = soundState();
+    const { booksLibrary, ...books } = sound.booksReducer;
+    seedSlices(state(), { ...sound, booksReducer: books });
+    state().entries.set('root:booksReducer:booksLibrary', booksLibrary);
+    const { store } = await start();
+    // The fellowship slice was saved whole, as by earlier versions.
+    expect(store.getState().booksReducer).toEqual(sound.booksReducer);
+    expect(store.getState().fellowshipReducer).toEqual(sound.fellowshipReducer);
+    await advance(1000);
+    expect(written()).toEqual([]);
+  });
+
+  it('writes the catalogue only when it changed, and the rest of the slice alone otherwise', async () => {
+    seedSlices(state(), soundState());
+    const { store, persistor } = await start();
+    store.dispatch(setProgress({ nid: '5001', progression: 0.3, location: {} } as never));
+    await persistor.flush();
+    // Saved whole before, the catalogue moves to its own entry once.
+    expect(written()).toEqual(['root:booksReducer:booksLibrary', 'root:booksReducer']);
+    state().writes.length = 0;
+    store.dispatch(setProgress({ nid: '5001', progression: 0.4, location: {} } as never));
+    await persistor.flush();
+    expect(written()).toEqual(['root:booksReducer']);
+    expect(JSON.stringify(state().entries.get('root:booksReducer'))).not.toContain('book_title');
+    state().writes.length = 0;
+    const next = [...catalogue(), { book: { ...catalogue()[0].book, nid: '9999' } }];
+    store.dispatch({ type: FetchBooksLibrary.fulfilled.type, payload: next, meta: { time: 5 } });
+    await persistor.flush();
+    expect(written()).toEqual(['root:booksReducer:booksLibrary', 'root:booksReducer']);
+    expect(savedSlice(state(), 'booksReducer')?.booksLibrary).toEqual(next);
+  });
+
+  it('keeps the held catalogue when the feed brings the same one: only the rest is written', async () => {
+    const { booksLibrary, ...books } = soundState().booksReducer;
+    seedSlices(state(), { ...soundState(), booksReducer: books });
+    state().entries.set('root:booksReducer:booksLibrary', booksLibrary);
+    const { store, persistor } = await start();
+    const held = store.getState().booksReducer.booksLibrary;
+    memory.setRoute(() => ({ status: 200, body: { 'book-library': structuredClone(held) } }));
+    state().writes.length = 0;
+    await store.dispatch(FetchBooksLibrary());
+    await persistor.flush();
+    expect(store.getState().booksReducer.booksLibrary).toBe(held);
+    expect(written()).toEqual(['root:booksReducer']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
+import equal from 'fast-deep-equal';
 
 import { services } from '@/platform/services';
 
@@ -12,15 +13,22 @@ export const FETCH_BOOKS_FALLBACK = 'Fetch books error: no error msg specified';
 export const FetchBooksLibrary = createAsyncThunk<
   LibraryBook[],
   void,
-  { rejectValue: { message: string; time: number }; fulfilledMeta: { time: number } }
->('books/FetchBooksLibrary', async (_, { fulfillWithValue, rejectWithValue }) => {
+  {
+    state: { booksReducer: { booksLibrary: LibraryBook[] } };
+    rejectValue: { message: string; time: number };
+    fulfilledMeta: { time: number };
+  }
+>('books/FetchBooksLibrary', async (_, { fulfillWithValue, rejectWithValue, getState }) => {
   try {
     const books = await fetchFeedList(
       '/books-library.json?',
       'book-library',
       libraryBookFeedSchema,
     );
-    return fulfillWithValue(books, { time: services().clock.now() });
+    // The same catalogue as the one held (as at most starts) keeps the held one: nothing of it
+    // is drawn or saved again.
+    const held = getState().booksReducer.booksLibrary;
+    return fulfillWithValue(equal(held, books) ? held : books, { time: services().clock.now() });
   } catch (e) {
     const message = failureMessage(e, FETCH_BOOKS_FALLBACK);
     console.log('FetchBooksLibrary error', message);

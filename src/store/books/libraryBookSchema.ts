@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import { feedId, feedRecord, feedText, type FeedElement } from '../feedLists';
 import type { LibraryBook } from './booksTypes';
 
 // Members beyond the listed ones are carried along as the site sent them.
-export const libraryBookSchema: z.ZodType<LibraryBook> = z.looseObject({
+export const libraryBookSchema: z.ZodMiniType<LibraryBook> = z.looseObject({
   book: z.looseObject({
-    nid: z.string().min(1),
+    nid: z.string().check(z.minLength(1)),
     book_title: z.string(),
     book_author_name: z.string(),
     book_cover: z.string(),

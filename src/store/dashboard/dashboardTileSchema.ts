@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import { feedRecord, feedText, type FeedElement } from '../feedLists';
 import type { DashboardTile } from './dashboardTypes';
 
-export const dashboardTileSchema: z.ZodType<DashboardTile> = z.looseObject({
+export const dashboardTileSchema: z.ZodMiniType<DashboardTile> = z.looseObject({
   tile: z.looseObject({
     tile_title: z.string(),
     tile_description: z.string(),

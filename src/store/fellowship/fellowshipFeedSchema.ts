@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import {
   feedId,
@@ -13,8 +13,8 @@ import {
 import type { FellowshipSeries } from './fellowshipTypes';
 
 const text = z.string();
-const optionalText = z.string().optional();
-const link = z.looseObject({ title: text, url: text }).optional();
+const optionalText = z.optional(z.string());
+const link = z.optional(z.looseObject({ title: text, url: text }));
 
 const page = z.looseObject({
   field_practice_daily: text,

@@ -1,9 +1,10 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { z } from 'zod';
 
 import { services } from '@/platform/services';
-import { builtInTexts } from '@/texts/builtInTexts';
+import { builtInTexts, loadBuiltInTexts } from '@/texts/builtInTexts';
+import { LONG_TEXT_KEYS } from '@/texts/longTexts';
 import type { TextsTable } from '@/texts/types';
+import { z } from '@/utils/schema';
 
 import { API_URL, APP_VERSION, JSON_TIMEOUT_MS } from '../backend';
 
@@ -18,7 +19,8 @@ const has = (record: object, key: string) => Object.prototype.hasOwnProperty.cal
 export const missingTexts = (table: TextsTable): string | undefined => {
   for (const [code, texts] of Object.entries(builtInTexts)) {
     if (!has(table, code)) return `FetchLanguages: the answer has no "${code}" texts`;
-    const missing = Object.keys(texts).filter((key) => !has(table[code], key));
+    const keys = [...new Set([...Object.keys(texts), ...LONG_TEXT_KEYS])];
+    const missing = keys.filter((key) => !has(table[code], key));
     if (missing.length > 0) {
       return `FetchLanguages: the "${code}" texts lack ${missing.length} keys, such as "${missing[0]}"`;
     }
@@ -33,7 +35,8 @@ export const FetchLanguages = createAsyncThunk<
   TextsTable,
   void,
   {
-    rejectValue: { message: string; time: number };
+    /** `builtIn`: the built-in tables that stand in, long texts included. */
+    rejectValue: { message: string; time: number; builtIn?: TextsTable };
     fulfilledMeta: { time: number };
   }
 >('languages/FetchLanguages', async (_, { fulfillWithValue, rejectWithValue }) => {
@@ -45,6 +48,7 @@ export const FetchLanguages = createAsyncThunk<
       url,
       headers: { 'app-version': APP_VERSION },
       timeoutMs: JSON_TIMEOUT_MS,
+      background: true,
     });
     const table = textsTableSchema.safeParse(res.body);
     if (!table.success) {
@@ -62,5 +66,7 @@ export const FetchLanguages = createAsyncThunk<
   console.log(BANNER);
   console.log(`FetchLanguages ${url}`);
   console.log(BANNER);
-  return rejectWithValue({ message, time: services().clock.now() });
+  // The built-in tables stand in, with their long texts, fetched when first needed.
+  const builtIn = await loadBuiltInTexts().catch(() => undefined);
+  return rejectWithValue({ message, time: services().clock.now(), builtIn });
 });

@@ -1,7 +1,9 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { services } from '@/platform/services';
 import { builtInTexts } from '@/texts/builtInTexts';
+import { lackingLongTexts } from '@/texts/longTexts';
+import type { TextsTable } from '@/texts/types';
 
 import { addOperationCases } from '../operationCases';
 import { FetchLanguages } from './FetchLanguages';
@@ -23,6 +25,21 @@ const languagesSlice = createSlice({
     updateLanguageData(state) {
       state.data = builtInTexts;
     },
+    /**
+     * The built-in long texts, fetched after the start (the browser build starts without them):
+     * each built-in language whose table lacks them takes the built-in table's.
+     */
+    builtInTextsLoaded(state, action: PayloadAction<TextsTable>) {
+      const whole = action.payload;
+      const lacking = lackingLongTexts(state.data, Object.keys(whole));
+      if (lacking.length === 0) return;
+      state.data = {
+        ...state.data,
+        ...Object.fromEntries(
+          lacking.map((code) => [code, { ...whole[code], ...state.data[code] }]),
+        ),
+      };
+    },
   },
   extraReducers: (builder) => {
     addOperationCases(builder, FetchLanguages, {
@@ -33,7 +50,7 @@ const languagesSlice = createSlice({
       errorMessage: (action) => action.payload?.message ?? 'FetchLanguages: no error msg specified',
       // The built-in tables stand in for whatever the backend could not give.
       rejected: (state, action) => {
-        state.data = builtInTexts;
+        state.data = action.payload?.builtIn ?? builtInTexts;
         state.lastAttempt = {
           success: false,
           time: action.payload?.time ?? services().clock.now(),
@@ -43,5 +60,5 @@ const languagesSlice = createSlice({
   },
 });
 
-export const { updateLanguageData } = languagesSlice.actions;
+export const { builtInTextsLoaded, updateLanguageData } = languagesSlice.actions;
 export const languagesReducer = languagesSlice.reducer;

@@ -11,14 +11,19 @@ const has = (table: TextsTable, code: string) => Object.prototype.hasOwnProperty
 const asTable = (value: unknown): TextsTable =>
   typeof value === 'object' && value !== null ? (value as TextsTable) : {};
 
-const selectLanguagesFor = createSelector(
+/**
+ * The chosen language's code and texts. Made again only when the chosen code or the tables
+ * change, so every other change of the store gives the same selection (its readers are not drawn
+ * again) and the device's language is read only then.
+ */
+export const selectLanguages = createSelector(
   [
     (state: StoreState) => state.userReducer.selectedLanguage,
     (state: StoreState) => state.languagesReducer.data,
-    (_state: StoreState, device: string) => device,
   ],
-  (code, data, device): LanguageSelection => {
+  (code, data): LanguageSelection => {
     const table = asTable(data);
+    const device = getDeviceLanguage();
     const deviceLanguage = has(table, device) ? table[device] : undefined;
     return {
       userSelectedLanguage: code,
@@ -28,7 +33,3 @@ const selectLanguagesFor = createSelector(
     };
   },
 );
-
-/** The chosen language's code and texts; the device language is read afresh at each call. */
-export const selectLanguages = (state: StoreState): LanguageSelection =>
-  selectLanguagesFor(state, getDeviceLanguage());

@@ -62,6 +62,7 @@ export const createPersistor = (store: StoreLike, deps: PersistDeps): Persistor 
     upToDate: new Set(),
     stored: new Set(),
     fromFormer: new Set(),
+    partsUpToDate: new Set(),
     former: 'keep',
   });
 

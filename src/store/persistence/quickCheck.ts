@@ -1,6 +1,5 @@
-import type { z } from 'zod';
-
 import { isRecord } from '@/utils/isRecord';
+import type { z } from '@/utils/schema';
 
 /** True only when the schema accepts the value; false means "ask the schema itself". */
 export type QuickCheck = (value: unknown) => boolean;
@@ -12,20 +11,22 @@ export type QuickCheck = (value: unknown) => boolean;
 
 interface Def {
   type: string;
+  /** A number or text of a given form (a whole number, an e-mail address...). */
+  format?: string;
   checks?: { _zod: { def: Record<string, unknown> } }[];
-  shape?: Record<string, z.ZodType>;
-  catchall?: z.ZodType;
-  element?: z.ZodType;
-  keyType?: z.ZodType;
-  valueType?: z.ZodType;
-  innerType?: z.ZodType;
-  options?: z.ZodType[];
+  shape?: Record<string, z.ZodMiniType>;
+  catchall?: z.ZodMiniType;
+  element?: z.ZodMiniType;
+  keyType?: z.ZodMiniType;
+  valueType?: z.ZodMiniType;
+  innerType?: z.ZodMiniType;
+  options?: z.ZodMiniType[];
 }
 
-const defOf = (schema: z.ZodType) => schema._zod.def as unknown as Def;
+const defOf = (schema: z.ZodMiniType) => schema._zod.def as unknown as Def;
 
 const bySchema =
-  (schema: z.ZodType): QuickCheck =>
+  (schema: z.ZodMiniType): QuickCheck =>
   (value) =>
     schema.safeParse(value, { jitless: true }).success;
 
@@ -93,7 +94,7 @@ const recordCheck = (def: Def): QuickCheck | undefined => {
 
 const build = (def: Def): QuickCheck | undefined => {
   // Refinements and limits on anything but a text are left to zod.
-  if (def.type !== 'string' && def.checks?.length) return undefined;
+  if (def.type !== 'string' && (def.checks?.length || def.format !== undefined)) return undefined;
   switch (def.type) {
     case 'string':
       return stringCheck(def);
@@ -132,5 +133,5 @@ const build = (def: Def): QuickCheck | undefined => {
 };
 
 /** A check of `schema` that never accepts what the schema refuses. */
-export const quickCheck = (schema: z.ZodType): QuickCheck =>
+export const quickCheck = (schema: z.ZodMiniType): QuickCheck =>
   build(defOf(schema)) ?? bySchema(schema);

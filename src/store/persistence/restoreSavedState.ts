@@ -1,8 +1,18 @@
 import type { StateStorage, StoredEntry } from '@/platform/stateStorage.types';
 import type { KeyValueStorage } from '@/platform/storage.types';
+import { isRecord } from '@/utils/isRecord';
 
 import { decodeFormerEntry } from './formerEntry';
-import { asideKey, entryKey, ROOT_KEY, SLICE_KEYS, SLICE_NAMES, type SliceName } from './savedKeys';
+import {
+  asideKey,
+  entryKey,
+  ROOT_KEY,
+  SAVED_APART,
+  SAVED_KEYS,
+  SLICE_KEYS,
+  SLICE_NAMES,
+  type SliceName,
+} from './savedKeys';
 import { sliceProblem } from './sliceSchemas';
 
 export interface RestoreDeps {
@@ -24,6 +34,8 @@ export interface Restored {
   stored: Set<SliceName>;
   /** Slices taken from the former single entry. */
   fromFormer: Set<SliceName>;
+  /** The members saved apart (by entry key) whose entry holds exactly what was restored. */
+  partsUpToDate: Set<string>;
   /**
    * The former entry: none found, to be removed once the slices taken from it are saved per
    * slice, to be left alone (it could not be read, or not kept aside), or not read because
@@ -33,6 +45,28 @@ export interface Restored {
 }
 
 const reasonOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/**
+ * A slice's saved value with its members saved apart put back: each member its entry lacks is
+ * taken from the member's own entry (a slice saved whole, by an earlier version, has them all).
+ */
+const joinParts = (
+  slice: SliceName,
+  value: unknown,
+  parts: StoredEntry[],
+  out: Restored,
+): unknown => {
+  if (!isRecord(value)) return value;
+  let joined = value;
+  SAVED_APART.forEach((part, i) => {
+    if (part.slice !== slice || part.member in value) return;
+    const entry = parts[i];
+    if (entry?.kind !== 'value') return;
+    joined = { ...joined, [part.member]: entry.value };
+    out.partsUpToDate.add(part.key);
+  });
+  return joined;
+};
 
 const retryOnce = async <T>(read: () => Promise<T>): Promise<T> => {
   try {
@@ -56,6 +90,7 @@ export const restoreSavedState = async (deps: RestoreDeps): Promise<Restored> =>
     upToDate: new Set(),
     stored: new Set(),
     fromFormer: new Set(),
+    partsUpToDate: new Set(),
     former: 'absent',
   };
 
@@ -94,8 +129,11 @@ export const restoreSavedState = async (deps: RestoreDeps): Promise<Restored> =>
 
   const keys = SLICE_KEYS;
   let entries: StoredEntry[];
+  let parts: StoredEntry[];
   try {
-    entries = await retryOnce(() => state.read(keys));
+    const read = await retryOnce(() => state.read(SAVED_KEYS));
+    entries = read.slice(0, keys.length);
+    parts = read.slice(keys.length);
   } catch (e) {
     log(
       `The saved state could not be read (${reasonOf(e)}): the app runs on its initial values ` +
@@ -131,7 +169,7 @@ export const restoreSavedState = async (deps: RestoreDeps): Promise<Restored> =>
     } else if (entry.kind === 'undecodable') {
       await keepAside(slice, keys[i], entry.text, `not a value: ${entry.reason}`);
     } else {
-      await take(slice, entry.value, false);
+      await take(slice, joinParts(slice, entry.value, parts, out), false);
     }
   }
 

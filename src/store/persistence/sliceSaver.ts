@@ -8,6 +8,7 @@ import {
   entryKey,
   ROOT_KEY,
   SAVE_ORDER,
+  SAVED_APART,
   SLICE_NAMES,
   type SliceName,
 } from './savedKeys';
@@ -71,6 +72,15 @@ export const createSliceSaver = (
   const dirty = new Set(SLICE_NAMES.filter((s) => !restored.upToDate.has(s) && !blocked.has(s)));
   // User slices that could not be saved: tried again at the next change.
   const failed = new Set<SliceName>();
+  // What each member saved apart last had written to its entry (the same object means the entry
+  // holds it still).
+  const partsWritten = new Map<string, unknown>();
+  for (const part of SAVED_APART) {
+    const slice = restored.slices[part.slice];
+    if (restored.partsUpToDate.has(part.key) && isRecord(slice)) {
+      partsWritten.set(part.key, slice[part.member]);
+    }
+  }
   let timer: unknown;
   let running: Promise<void> | undefined;
 
@@ -94,6 +104,11 @@ export const createSliceSaver = (
   const drop = async (slice: SliceName, why: string) => {
     try {
       await state.remove(entryKey(slice));
+      for (const part of SAVED_APART) {
+        if (part.slice !== slice || !partsWritten.has(part.key)) continue;
+        partsWritten.delete(part.key);
+        await state.remove(part.key);
+      }
     } catch (e) {
       log(`Storage full: the saved ${slice} could not be dropped (${reasonOf(e)}).`);
       return;
@@ -103,9 +118,29 @@ export const createSliceSaver = (
     log(`Storage full: dropped the saved ${slice} ${why}; it is fetched again at the next start.`);
   };
 
+  /**
+   * Writes a slice: each member saved apart to its own entry when it is not the one written
+   * there last, then the rest to the slice's entry (a member written before the rest is never
+   * older than it; the restore takes a member only from its own entry).
+   */
+  const writeEntries = async (slice: SliceName, value: unknown) => {
+    let rest = value;
+    for (const part of SAVED_APART) {
+      if (part.slice !== slice || !isRecord(rest) || !(part.member in rest)) continue;
+      const { [part.member]: member, ...others } = rest;
+      if (!partsWritten.has(part.key) || partsWritten.get(part.key) !== member) {
+        partsWritten.delete(part.key);
+        await state.write(part.key, member);
+        partsWritten.set(part.key, member);
+      }
+      rest = others;
+    }
+    await state.write(entryKey(slice), rest);
+  };
+
   const tryWrite = async (slice: SliceName, value: unknown): Promise<unknown> => {
     try {
-      await state.write(entryKey(slice), value);
+      await writeEntries(slice, value);
       saved(slice);
       deps.onSaved?.(slice, value);
       return undefined;

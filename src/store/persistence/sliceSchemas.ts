@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import { quickCheck, type QuickCheck } from './quickCheck';
 import type { SliceName } from './savedKeys';
@@ -13,36 +13,36 @@ import { userDataSchema } from '../user/userDataSchema';
 // beyond these are carried along, as in the feeds.
 
 const status = {
-  isFetching: z.boolean().optional(),
-  error: z.boolean().optional(),
-  errorMessage: z.string().optional(),
+  isFetching: z.optional(z.boolean()),
+  error: z.optional(z.boolean()),
+  errorMessage: z.optional(z.string()),
 };
 
-const lastAttempt = z.looseObject({ success: z.boolean(), time: z.number() }).optional();
+const lastAttempt = z.optional(z.looseObject({ success: z.boolean(), time: z.number() }));
 
 // Computed numbers: NaN (kept by a structured store) comes back as null from JSON.
 const computed = z.union([z.number(), z.nan(), z.null()]);
 
-const savedUserRecord = userDataSchema.extend({ lastUpdated: z.number(), synced: z.boolean() });
+const savedUserRecord = z.extend(userDataSchema, { lastUpdated: z.number(), synced: z.boolean() });
 
 const userSlice = z.looseObject({
   // Null is the missing record the gate repairs.
-  userData: savedUserRecord.nullable(),
-  selectedLanguage: z.string().optional(),
-  authenticated: z.boolean().optional(),
-  tutorialViewed: z.boolean().optional(),
-  notificationsSkippedDate: z.number().optional(),
+  userData: z.nullable(savedUserRecord),
+  selectedLanguage: z.optional(z.string()),
+  authenticated: z.optional(z.boolean()),
+  tutorialViewed: z.optional(z.boolean()),
+  notificationsSkippedDate: z.optional(z.number()),
   // Changes to make again on the next sync answer: each is an action of the user slice.
-  pendingChanges: z
-    .array(
+  pendingChanges: z.optional(
+    z.array(
       z.looseObject({
-        type: z.string().startsWith('user/'),
-        meta: z.looseObject({ now: z.number() }).optional(),
+        type: z.string().check(z.startsWith('user/')),
+        meta: z.optional(z.looseObject({ now: z.number() })),
       }),
-    )
-    .optional(),
-  accountWiped: z.boolean().optional(),
-  baseVersion: z.looseObject({ uid: z.string(), lastUpdated: z.number() }).optional(),
+    ),
+  ),
+  accountWiped: z.optional(z.boolean()),
+  baseVersion: z.optional(z.looseObject({ uid: z.string(), lastUpdated: z.number() })),
   ...status,
 });
 
@@ -62,12 +62,12 @@ const bookProgress = z.looseObject({
   nid: z.string(),
   location: z.record(z.string(), z.unknown()),
   totalProgression: computed,
-  appearance: z.string().optional(),
-  fontSizes: z.number().optional(),
-  pageMargins: z.number().optional(),
-  progressMoreThan10Date: z.number().optional(),
-  progressMoreThan50Date: z.number().optional(),
-  progressMoreThan95Date: z.number().optional(),
+  appearance: z.optional(z.string()),
+  fontSizes: z.optional(z.number()),
+  pageMargins: z.optional(z.number()),
+  progressMoreThan10Date: z.optional(z.number()),
+  progressMoreThan50Date: z.optional(z.number()),
+  progressMoreThan95Date: z.optional(z.number()),
 });
 
 const booksSlice = z.looseObject({
@@ -96,7 +96,7 @@ const downloaderSlice = z.looseObject({
       done: z.boolean(),
     }),
   ),
-  failures: z.record(z.string(), z.string()).optional(),
+  failures: z.optional(z.record(z.string(), z.string())),
   ...status,
 });
 
@@ -108,13 +108,13 @@ const dashboardSlice = z.looseObject({
 
 const songsSlice = z.looseObject({
   // Null until the first successful fetch.
-  songArchive: z
-    .looseObject({ en: z.array(songItemSchema), fa: z.array(songItemSchema) })
-    .nullable(),
+  songArchive: z.nullable(
+    z.looseObject({ en: z.array(songItemSchema), fa: z.array(songItemSchema) }),
+  ),
   ...status,
 });
 
-export const sliceSchemas: Record<SliceName, z.ZodType> = {
+export const sliceSchemas: Record<SliceName, z.ZodMiniType> = {
   userReducer: userSlice,
   languagesReducer: languagesSlice,
   fellowshipReducer: fellowshipSlice,

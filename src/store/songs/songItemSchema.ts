@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import { feedRecord, feedText, type FeedElement } from '../feedLists';
 import type { SongItem } from './songsTypes';
 
 /** A stored song. */
-export const songItemSchema: z.ZodType<SongItem> = z.looseObject({
+export const songItemSchema: z.ZodMiniType<SongItem> = z.looseObject({
   song: z.looseObject({ song_title: z.string() }),
 });
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import type { SyncAnswer } from './userTypes';
 
@@ -10,20 +10,20 @@ const myBookEntry = z.looseObject({
 });
 
 export const userDataSchema = z.looseObject({
-  uid: z.string().min(1),
+  uid: z.string().check(z.minLength(1)),
   displayName: z.string(),
   email: z.string(),
   photoURL: z.string(),
   booksData: z.looseObject({ myBooks: z.array(myBookEntry), currentBookId: z.string() }),
   felloshipData: z.looseObject({
     completedWeeks: z.array(z.looseObject({ id: z.string(), finishedDate: z.number() })),
-    startedWeeks: z.array(z.looseObject({ id: z.string(), startedDate: z.number() })).optional(),
-    tutorialViewed: z.boolean().optional(),
+    startedWeeks: z.optional(z.array(z.looseObject({ id: z.string(), startedDate: z.number() }))),
+    tutorialViewed: z.optional(z.boolean()),
   }),
   // The app stamps and marks the record itself; an answer may leave these out.
-  lastUpdated: z.number().optional(),
-  synced: z.boolean().optional(),
-  devicesIds: z.array(z.string()).optional(),
+  lastUpdated: z.optional(z.number()),
+  synced: z.optional(z.boolean()),
+  devicesIds: z.optional(z.array(z.string())),
 });
 
 /** A complete user record as the backend answers it, or undefined. */

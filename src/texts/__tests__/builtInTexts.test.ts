@@ -1,6 +1,9 @@
-import { builtInTexts } from '../builtInTexts';
-import { enGB } from '../en_GB';
-import { fa } from '../fa';
+import { builtInTexts, loadBuiltInTexts } from '../builtInTexts';
+import { enGB as shortEnGB } from '../en_GB';
+import { fa as shortFa } from '../fa';
+import { LONG_TEXT_KEYS } from '../longTexts';
+
+const { en_GB: enGB, fa } = builtInTexts;
 
 // Every key the app's screens and pages are written against.
 const KEYS = [
@@ -138,10 +141,16 @@ const withoutAddresses = (text: string): string =>
   text.replace(/\S+@\S+|(https?:\/\/|www\.)\S+/g, '');
 
 describe('built-in texts', () => {
-  it('holds English then Persian', () => {
+  it('holds English then Persian, the long texts beside the short ones', async () => {
     expect(Object.keys(builtInTexts)).toEqual(['en_GB', 'fa']);
-    expect(builtInTexts.en_GB).toBe(enGB);
-    expect(builtInTexts.fa).toBe(fa);
+    for (const [whole, short] of [
+      [enGB, shortEnGB],
+      [fa, shortFa],
+    ]) {
+      expect(whole).toEqual({ ...short, ...whole });
+      expect(Object.keys(whole).filter((key) => !(key in short))).toEqual([...LONG_TEXT_KEYS]);
+    }
+    expect(await loadBuiltInTexts()).toBe(builtInTexts);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { makerDetails } from '@/platform/makerDetails';
 
-import { fa } from '../fa';
+import { builtInTexts } from '../builtInTexts';
 import { privacyPolicyFa, privacyPolicyFaHtml } from '../long/privacyPolicy.fa';
 
 const paragraphs = [...privacyPolicyFaHtml.matchAll(/<p>([^<]*)<\/p>/g)].map((m) => m[1]);
@@ -65,7 +65,7 @@ describe('the Persian privacy policy page', () => {
   });
 
   it('is the text of the consent page, with paragraphs apart by an empty line', () => {
-    expect(fa['PrivacyPolicy.Text']).toBe(privacyPolicyFa);
+    expect(builtInTexts.fa['PrivacyPolicy.Text']).toBe(privacyPolicyFa);
     const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
     const plain = paragraphs.map((p) =>
       p.replace(/&(amp|lt|gt|quot|#39);/g, (_m, e) => ENTITIES[e]),

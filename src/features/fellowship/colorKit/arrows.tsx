@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 
-import type { LottieAnimation } from '@/platform/lottie.types';
+import type { LottieSource } from '@/platform/lottie.types';
 import { LottieView } from '@/platform/lottieView';
 import { windowSize } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
@@ -15,7 +15,7 @@ import { ARROWS_DARK, ARROWS_LIGHT, CHEVRON_RECORDS, THUMBNAILS } from './assets
 export type SerieColorList = (ReactElement | null)[];
 
 const views = (
-  set: readonly LottieAnimation[],
+  set: readonly LottieSource[],
   kind: string,
   w: number,
   h: number,

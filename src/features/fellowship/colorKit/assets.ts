@@ -1,9 +1,7 @@
-import type { ImageSourcePropType } from 'react-native';
-
-import type { LottieAnimation } from '@/platform/lottie.types';
+import type { LottieSource } from '@/platform/lottie.types';
 
 // Made by scripts/build-fellowship-art.mjs, in slot order.
-export const CHEVRON_RECORDS: readonly LottieAnimation[] = [
+export const CHEVRON_RECORDS: readonly LottieSource[] = [
   require('./animations/chevron1.json'),
   require('./animations/chevron2.json'),
   require('./animations/chevron3.json'),
@@ -15,7 +13,7 @@ export const CHEVRON_RECORDS: readonly LottieAnimation[] = [
   require('./animations/chevron9.json'),
 ];
 
-export const ARROWS_LIGHT: readonly LottieAnimation[] = [
+export const ARROWS_LIGHT: readonly LottieSource[] = [
   require('./animations/arrowLight1.json'),
   require('./animations/arrowLight2.json'),
   require('./animations/arrowLight3.json'),
@@ -27,7 +25,7 @@ export const ARROWS_LIGHT: readonly LottieAnimation[] = [
   require('./animations/arrowLight9.json'),
 ];
 
-export const ARROWS_DARK: readonly LottieAnimation[] = [
+export const ARROWS_DARK: readonly LottieSource[] = [
   require('./animations/arrowDark1.json'),
   require('./animations/arrowDark2.json'),
   require('./animations/arrowDark3.json'),
@@ -39,14 +37,4 @@ export const ARROWS_DARK: readonly LottieAnimation[] = [
   require('./animations/arrowDark9.json'),
 ];
 
-export const THUMBNAILS: readonly ImageSourcePropType[] = [
-  require('./thumbnails/video_lightblue.jpg'),
-  require('./thumbnails/video_strongorange.jpg'),
-  require('./thumbnails/video_yellow.jpg'),
-  require('./thumbnails/video_fucsia.jpg'),
-  require('./thumbnails/video_orange.jpg'),
-  require('./thumbnails/video_blue.jpg'),
-  require('./thumbnails/video_lightgreen.jpg'),
-  require('./thumbnails/video_violet.jpg'),
-  require('./thumbnails/video_green.jpg'),
-];
+export { THUMBNAILS } from './videoThumbnails';

@@ -1,76 +1,33 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomBottomModal } from '@/components/CustomBottomModal';
-import { CustomButton } from '@/components/CustomButton';
-import { CustomModalWithButton } from '@/components/CustomModalWithButton';
-import { CustomLoginModal } from '@/features/signIn';
 import type { LibraryBook } from '@/store/books/booksTypes';
-import type { MyBookEntry } from '@/store/user/userTypes';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { mScale } from '@/utils/scale';
 import { marginAt, sideFor } from '@/utils/sides';
 
-import { BookCover } from '../BookCover';
-import { READER_DELAY_MS, readerAddress, type LibraryNavigation } from '../navigation';
-import { useLibraryAdd } from './addFlow';
-import { BookDetails } from './BookDetails';
-
-export const LIMIT_TITLE = 'برای اضافه کردن این کتاب باید از لیستتان یکی از کتابها را حذف کنید.';
-export const DETAILS_AGAIN_DELAY_MS = 500;
+import { BookShelf } from './BookShelf';
 
 export interface RenderBooksProps {
   books: LibraryBook[];
   title: string;
   /** Draws the faint shade behind the row. */
   opacity: boolean;
-  userBooks: MyBookEntry[] | undefined;
-  onLinkPress: (url: string) => void;
+  /** A tile was pressed: its book's details sheet opens. */
+  onOpen: (book: LibraryBook['book']) => void;
   testID?: string;
 }
 
-/** One Library row: its title and cover tiles, with its own details sheet and dialogs. */
-export const RenderBooks = ({
+/** One Library row: its title and its cover tiles. */
+export const RenderBooks = memo(function RenderBooks({
   books,
   title,
   opacity,
-  userBooks,
-  onLinkPress,
+  onOpen,
   testID,
-}: RenderBooksProps) => {
-  const { t, fonts } = useTexts();
-  const navigation = useNavigation<LibraryNavigation>();
-  const [detailsVisible, setDetailsVisible] = useState(false);
-  const [limitVisible, setLimitVisible] = useState(false);
-  const [signInVisible, setSignInVisible] = useState(false);
-  const [selected, setSelected] = useState<LibraryBook['book'] | undefined>(undefined);
-
-  const add = useLibraryAdd({
-    closeDetails: () => setDetailsVisible(false),
-    clearSelection: () => setSelected(undefined),
-    openSignIn: () => setSignInVisible(true),
-    openLimitDialog: () => setLimitVisible(true),
-  });
-
-  const open = (book: LibraryBook['book']) => {
-    setSelected(book);
-    setDetailsVisible(true);
-  };
-
-  const continueReading = (book: LibraryBook['book']) => {
-    setDetailsVisible(false);
-    setSelected(undefined);
-    setTimeout(
-      () => navigation.navigate('Reader', { urlBook: readerAddress(book.book_epub_url) }),
-      READER_DELAY_MS,
-    );
-  };
-
-  const showable = selected && selected.book_title && selected.book_epub_url ? selected : undefined;
-  const listed = !!showable && (userBooks ?? []).some((entry) => entry.id === showable.nid);
-
+}: RenderBooksProps) {
+  const { fonts } = useTexts();
   return (
     <View style={styles.row} testID={testID}>
       {opacity ? <View style={styles.shade} /> : null}
@@ -86,69 +43,10 @@ export const RenderBooks = ({
       >
         {title}
       </Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.tiles}
-      >
-        {books.map((entry, index) => (
-          <Pressable
-            key={`${entry.book.nid}-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={entry.book.book_title}
-            testID={`book-tile-${entry.book.nid}`}
-            onPress={() => open(entry.book)}
-            style={[styles.tile, marginAt('start', mScale(20))]}
-          >
-            <BookCover book={entry.book} style={styles.cover} titleWhenBare />
-          </Pressable>
-        ))}
-      </ScrollView>
-
-      <CustomBottomModal isModalVisible={detailsVisible} setModalVisible={setDetailsVisible}>
-        {showable ? (
-          <BookDetails
-            book={showable}
-            onLinkPress={onLinkPress}
-            button={
-              listed ? (
-                <CustomButton
-                  text={t('Library.Button.ContinueReading')}
-                  backgroundColor="white"
-                  testID="details-continue"
-                  onPress={() => continueReading(showable)}
-                />
-              ) : (
-                <CustomButton
-                  text={t('Library.Button.AddToMyBooks')}
-                  backgroundColor="white"
-                  size="medium"
-                  testID="details-add"
-                  onPress={() => void add(showable)}
-                />
-              )
-            }
-          />
-        ) : null}
-      </CustomBottomModal>
-      <CustomModalWithButton
-        isModalVisible={limitVisible}
-        setModalVisible={setLimitVisible}
-        title={LIMIT_TITLE}
-        textButtonCancel={t('General.Button.Back')}
-      />
-      <CustomLoginModal
-        mode="book"
-        isModalVisibleLogIn={signInVisible}
-        setIsModalVisibleLogIn={setSignInVisible}
-        successCallBack={() => {
-          setSignInVisible(false);
-          setTimeout(() => setDetailsVisible(true), DETAILS_AGAIN_DELAY_MS);
-        }}
-      />
+      <BookShelf books={books} onOpen={onOpen} />
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   row: {
@@ -170,7 +68,4 @@ const styles = StyleSheet.create({
     fontSize: mScale(22),
     marginTop: mScale(5),
   },
-  tiles: { paddingVertical: mScale(15) },
-  tile: { marginBottom: mScale(10) },
-  cover: { width: mScale(140), height: mScale(215) },
 });

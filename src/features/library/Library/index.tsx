@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { Loading } from '@/components/Loading';
 import { settings } from '@/platform/settings';
+import type { LibraryRow } from '@/store/books/libraryRows';
 import { selectLibraryRows } from '@/store/books/librarySelectors';
 import { useAppSelector } from '@/store/hooks';
 import type { StoreState } from '@/store/rootState';
@@ -20,10 +21,19 @@ import type { LibraryNavigation } from '../navigation';
 import { PageHeader } from '../PageHeader';
 import { fetchTestBooks, type TestBook } from '../testBooks';
 import { UpArrow } from '../UpArrow';
+import { BookSheets, useBookSheets } from './BookSheets';
 import { RenderBooks } from './RenderBooks';
 import { TestBooks } from './TestBooks';
 
-/** The e-book catalogue as rows of covers: the featured row, then one row per category. */
+// Rows drawn at first: as many as the window shows, and one more; the rest as they scroll near.
+const FIRST_ROWS = 4;
+
+const rowKey = (row: LibraryRow) => row.key;
+
+/**
+ * The e-book catalogue as rows of covers: the featured row, then one row per category. Only the
+ * rows and covers in view (and near it) are drawn, so a catalogue of thousands opens at once.
+ */
 export const Library = () => {
   const navigation = useNavigation<LibraryNavigation>();
   const store = useStore<StoreState>();
@@ -35,8 +45,21 @@ export const Library = () => {
     isTester(s.userReducer.userData?.email, settings.libraryTesterFragments),
   );
   const [testBooks, setTestBooks] = useState<TestBook[]>([]);
-  const scroll = useRef<ScrollView>(null);
+  const list = useRef<FlatList<LibraryRow>>(null);
   const { onLinkPress, dialogs } = useLeaveAppLinks();
+  const { open, sheets } = useBookSheets();
+  const renderRow = useCallback(
+    ({ item, index }: { item: LibraryRow; index: number }) => (
+      <RenderBooks
+        testID={`library-row-${index}`}
+        books={item.books}
+        title={item.title}
+        opacity={item.shaded}
+        onOpen={open}
+      />
+    ),
+    [open],
+  );
 
   // Asked on every focus, and only for testers; an answer after the focus is gone still counts.
   useFocusEffect(
@@ -59,40 +82,44 @@ export const Library = () => {
       style={{ width, height: height - tabBarHeight }}
       testID="screen-Library"
     >
-      <ScrollView ref={scroll} contentContainerStyle={{ paddingTop: insets.top }}>
-        <PageHeader
-          title={t('App.MenuBar.Icon.3')}
-          pill={t('Library.Button.GoToMyBooks')}
-          pillTestID="library-to-my-books"
-          onPill={() => navigation.navigate('MyBooks', undefined, { pop: true })}
-        />
-        {rows.map((row, index) => (
-          <RenderBooks
-            key={row.key}
-            testID={`library-row-${index}`}
-            books={row.books}
-            title={row.title}
-            opacity={row.shaded}
-            userBooks={userBooks}
-            onLinkPress={onLinkPress}
+      <FlatList
+        ref={list}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+        contentContainerStyle={{ paddingTop: insets.top }}
+        ListHeaderComponent={
+          <PageHeader
+            title={t('App.MenuBar.Icon.3')}
+            pill={t('Library.Button.GoToMyBooks')}
+            pillTestID="library-to-my-books"
+            onPill={() => navigation.navigate('MyBooks', undefined, { pop: true })}
           />
-        ))}
-        <UpArrow onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })} />
-        <Text
-          style={[
-            styles.footnote,
-            { fontFamily: fonts.pair('Metropolis-Regular', 'Estedad-Light') },
-          ]}
-        >
-          {t('Library.Footnote')}
-        </Text>
-        {tester ? (
-          <TestBooks
-            books={testBooks}
-            onOpen={(book) => navigation.navigate('ReaderTest', { urlBook: book.bookUrl })}
-          />
-        ) : null}
-      </ScrollView>
+        }
+        ListFooterComponent={
+          <>
+            <UpArrow onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })} />
+            <Text
+              style={[
+                styles.footnote,
+                { fontFamily: fonts.pair('Metropolis-Regular', 'Estedad-Light') },
+              ]}
+            >
+              {t('Library.Footnote')}
+            </Text>
+            {tester ? (
+              <TestBooks
+                books={testBooks}
+                onOpen={(book) => navigation.navigate('ReaderTest', { urlBook: book.bookUrl })}
+              />
+            ) : null}
+          </>
+        }
+      />
+      <BookSheets state={sheets} userBooks={userBooks} onLinkPress={onLinkPress} />
       {dialogs}
     </ImageBackground>
   );

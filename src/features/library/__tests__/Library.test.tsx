@@ -6,7 +6,7 @@ import { libraryBook } from '@test/contentFeeds';
 import { advance, heldDownloads, libraryStack, startApp, type AppStart } from '@test/libraryApp';
 import { userRecord } from '@test/userRecord';
 
-import { LIMIT_TITLE } from '../Library/RenderBooks';
+import { LIMIT_TITLE } from '../Library/BookSheets';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -120,13 +120,13 @@ describe('Library add flow', () => {
     const app = await openLibrary({
       user: userRecord({
         booksData: {
-          myBooks: ['gone', 'b', 'c', 'd', 'e'].map(entry),
-          currentBookId: 'e',
+          myBooks: ['gone', 'c', 'd', 'e', 'f'].map(entry),
+          currentBookId: 'f',
         },
       }),
     });
     const download = jest.spyOn(app.files, 'download');
-    await press('book-tile-f');
+    await press('book-tile-b');
     await press('details-add');
     await advance(1990);
     expect(screen.queryByText(LIMIT_TITLE)).toBeNull();
@@ -134,7 +134,7 @@ describe('Library add flow', () => {
     expect(screen.getByText(LIMIT_TITLE)).toBeTruthy();
     expect(screen.getByText('بازگشت')).toBeTruthy();
     expect(download).not.toHaveBeenCalled();
-    expect(listed(app)).toEqual(['gone', 'b', 'c', 'd', 'e']);
+    expect(listed(app)).toEqual(['gone', 'c', 'd', 'e', 'f']);
   });
 
   it('a guest goes through the sign-in sheet and the details reopen 500 ms after it closes', async () => {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { TextScroll } from '@/components/TextScroll';
 import { HtmlView } from '@/platform/htmlView';
-import { privacyPolicyFaHtml } from '@/texts/long/privacyPolicy.fa';
+import { usePrivacyPolicyFaHtml } from '@/texts/longPages';
 import { useTexts } from '@/texts/useTexts';
 import { layoutIsRtl, windowSize } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
@@ -14,6 +14,7 @@ import { InfoPage } from '../InfoPage';
 /** The privacy policy, in Persian whatever the language. */
 export const PrivacyPolicySetting = () => {
   const { t } = useTexts();
+  const privacyPolicyHtml = usePrivacyPolicyFaHtml();
   const rtl = layoutIsRtl();
   const html = useMemo(() => infoHtmlStyle('PrivacyPolicySetting', rtl), [rtl]);
   return (
@@ -24,7 +25,7 @@ export const PrivacyPolicySetting = () => {
         testID="privacy-scroll"
       >
         <HtmlView
-          html={privacyPolicyFaHtml}
+          html={privacyPolicyHtml}
           baseStyle={html.baseStyle}
           tagsStyles={html.tagsStyles}
           contentWidth={windowSize().width}

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   ImageBackground,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FlatList } from '@/components/FlatList';
 import { SvgArrowWhiteRight } from '@/components/icons/widgetIcons';
 import { Loading } from '@/components/Loading';
 import { MIN_TOUCH, TouchArea } from '@/components/TouchArea';

@@ -13,7 +13,6 @@ import type { ShareResult } from '@/platform/share.types';
 import { initialLanguagesState } from '@/store/languages/languagesSlice';
 import { initialUserStateState } from '@/store/user/userSlice';
 import { builtInTexts } from '@/texts/builtInTexts';
-import { enGB } from '@/texts/en_GB';
 import { installMemoryServices } from '@test/memoryServices';
 import { seedSlices } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
@@ -296,7 +295,7 @@ describe('the consent page', () => {
     await screen.findByTestId('screen-PrivacyPolicy');
     const heading = screen.getByText(title);
     expect([heading.props.style].flat()).toContainEqual({ fontFamily: font });
-    const body = language === 'fa' ? builtInTexts.fa : enGB;
+    const body = builtInTexts[language];
     expect(screen.getByText(body['PrivacyPolicy.Text'])).toBeTruthy();
     fireEvent.press(screen.getByText(back));
     expect(await screen.findByText('to consent')).toBeTruthy();

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { CustomButton } from '@/components/CustomButton';
 import { SvgCloseIconBlack, SvgCloseIconWhite } from '@/components/icons/widgetIcons';
@@ -12,14 +14,36 @@ import { services } from '@/platform/services';
 import { settings as appSettings } from '@/platform/settings';
 import { selectBookProgress } from '@/store/books/booksSelectors';
 import { useAppSelector } from '@/store/hooks';
+import type { StoreState } from '@/store/rootState';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { platform } from '@/utils/layout';
 import { mScale } from '@/utils/scale';
 
+import { usePageNumber, type PageNumber as PageNumberSource } from '../pageNumber';
 import { ReaderTouch } from '../ReaderTouch';
 import { Settings } from '../Settings';
 import { useReaderBook, type ReaderMode } from '../useReaderBook';
+
+/** The page shown, under the book: the one part of the reader a page turn draws again. */
+const PageNumber = memo(function PageNumber({
+  source,
+  color,
+}: {
+  source: PageNumberSource;
+  color: string;
+}) {
+  const page = usePageNumber(source);
+  const { digits } = useTexts();
+  return (
+    <Text
+      testID="reader-page-number"
+      style={[styles.pageNumber, { bottom: mScale(45), fontSize: mScale(13), color }]}
+    >
+      {digits(page)}
+    </Text>
+  );
+});
 
 const BACKGROUNDS: Record<string, string> = { night: colors.black, default: colors.white };
 
@@ -40,11 +64,11 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const book = useReaderBook(urlBook, mode);
-  const { t, fonts, label, digits } = useTexts();
+  const { t, fonts, label } = useTexts();
+  const store = useStore<StoreState>();
   // A book's link to a web page leaves the app only after the leave dialog.
   const { onLinkPress, dialogs } = useLeaveAppLinks();
   const email = useAppSelector((state) => state.userReducer.userData?.email);
-  const record = useAppSelector((state) => selectBookProgress(state, book.bookId));
   const regular = fonts.pair('Metropolis-Regular', 'Estedad-Light');
 
   if (book.status.kind === 'loading') return <Loading />;
@@ -135,19 +159,7 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
         />
       </View>
       {!test && !ios ? (
-        <Text
-          testID="reader-page-number"
-          style={[
-            styles.pageNumber,
-            {
-              bottom: mScale(45),
-              fontSize: mScale(13),
-              color: night ? colors.white : colors.black,
-            },
-          ]}
-        >
-          {digits(book.pageNumber)}
-        </Text>
+        <PageNumber source={book.pageNumber} color={night ? colors.white : colors.black} />
       ) : null}
       <View style={[styles.overlay, { bottom: overlayBottom, right: size(10) }]}>
         <Settings
@@ -160,7 +172,11 @@ export const ReaderView = ({ urlBook, mode, onRetry }: Props) => {
         {tester ? (
           <Pressable
             testID="reader-location-label"
-            onLongPress={() => services().alert.show(JSON.stringify(record ?? null, null, 2))}
+            onLongPress={() => {
+              // Read at the press: the record changes at every turn.
+              const record = selectBookProgress(store.getState(), book.bookId);
+              services().alert.show(JSON.stringify(record ?? null, null, 2));
+            }}
           >
             <Text style={{ color: night ? colors.white : colors.black }}>LOCATION</Text>
           </Pressable>

@@ -48,6 +48,7 @@ describe('FetchBooksLibrary', () => {
         url: 'http://127.0.0.1:8788/books-library.json?',
         headers: { 'app-version': '1.0.0' },
         timeoutMs: 5000,
+        background: true,
       },
     ]);
     expect(store.getState().booksReducer).toEqual({

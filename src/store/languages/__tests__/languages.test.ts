@@ -1,12 +1,15 @@
+import { setProgress } from '@/store/books/booksSlice';
 import { selectLanguage } from '@/store/user/userSlice';
 import { builtInTexts } from '@/texts/builtInTexts';
 import { getDeviceLanguage } from '@/texts/getDeviceLanguage';
+import { LONG_TEXT_KEYS } from '@/texts/longTexts';
 import { renderKeyContent } from '@/texts/renderKeyContent';
 import { installMemoryServices } from '@test/memoryServices';
+import { seedSlices } from '@test/savedState';
 import { restoredStore } from '@test/testStore';
 
 import { FetchLanguages } from '../FetchLanguages';
-import { updateLanguageData } from '../languagesSlice';
+import { initialLanguagesState, updateLanguageData } from '../languagesSlice';
 import { selectLanguages } from '../selectLanguages';
 
 let memory: ReturnType<typeof installMemoryServices>;
@@ -150,5 +153,39 @@ describe('languages', () => {
     await store.dispatch(FetchLanguages());
     store.dispatch(updateLanguageData());
     expect(store.getState().languagesReducer.data).toBe(builtInTexts);
+  });
+
+  it('gives the same selection after changes of other slices, without asking the device again', async () => {
+    const { store } = await restoredStore(memory.storage);
+    const first = selectLanguages(store.getState());
+    const locale = jest.spyOn(memory.deviceInfo, 'locale');
+    store.dispatch(updateLanguageData());
+    store.dispatch(setProgress({ nid: '1', locator: { href: 'c1.xhtml', type: '', title: '' } }));
+    expect(selectLanguages(store.getState())).toBe(first);
+    expect(locale).not.toHaveBeenCalled();
+  });
+
+  it('gives the built-in long texts to saved tables without them, and keeps their own texts', async () => {
+    // A table saved in the moment the browser build starts without its long texts.
+    const withoutLong = (code: string) =>
+      Object.fromEntries(
+        Object.entries(builtInTexts[code]).filter(
+          ([key]) => !(LONG_TEXT_KEYS as readonly string[]).includes(key),
+        ),
+      );
+    const saved = {
+      en_GB: withoutLong('en_GB'),
+      fa: { ...withoutLong('fa'), 'Home.Footnote': 'saved' },
+      de: { 'App.MenuBar.Icon.1': 'Start' },
+    };
+    seedSlices(memory.stateStorage, {
+      languagesReducer: { ...initialLanguagesState(), data: saved },
+    });
+    const { store } = await restoredStore(memory.storage);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const { data } = store.getState().languagesReducer;
+    expect(data.fa).toEqual({ ...builtInTexts.fa, 'Home.Footnote': 'saved' });
+    expect(data.en_GB).toEqual(builtInTexts.en_GB);
+    expect(data.de).toEqual(saved.de);
   });
 });

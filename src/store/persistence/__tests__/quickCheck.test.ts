@@ -1,5 +1,4 @@
-import { z } from 'zod';
-
+import { z } from '@/utils/schema';
 import { soundState } from '@test/savedState';
 
 import { quickCheck } from '../quickCheck';
@@ -43,7 +42,7 @@ function* variants(value: unknown): Generator<unknown> {
   }
 }
 
-const agrees = (schema: z.ZodType, value: unknown) =>
+const agrees = (schema: z.ZodMiniType, value: unknown) =>
   quickCheck(schema)(value) === schema.safeParse(value).success;
 
 describe('the quick check of a saved slice', () => {
@@ -71,16 +70,19 @@ describe('the quick check of a saved slice', () => {
   it.each([
     ['a strict object', z.strictObject({ a: z.string() }), [{ a: 'x' }, { a: 'x', b: 1 }]],
     ['an enum', z.enum(['fa', 'en_GB']), ['fa', 'de']],
-    ['a whole number', z.number().int(), [1, 1.5]],
-    ['a long enough list', z.array(z.string()).min(1), [['x'], []]],
+    ['a whole number', z.int(), [1, 1.5]],
+    ['a long enough list', z.array(z.string()).check(z.minLength(1)), [['x'], []]],
     ['a required unknown member', z.looseObject({ a: z.unknown() }), [{ a: 1 }, {}]],
     [
       'a refined record',
-      z.looseObject({ a: z.string() }).refine((v) => v.a !== 'x'),
+      z.looseObject({ a: z.string() }).check(z.refine((v) => v.a !== 'x')),
       [{ a: 'y' }, { a: 'x' }],
     ],
-    ['two prefixes', z.string().startsWith('a').startsWith('ab'), ['abc', 'ac']],
-  ] as [string, z.ZodType, unknown[]][])('leaves %s to the schema itself', (_n, schema, values) => {
-    for (const value of values) expect(agrees(schema, value)).toBe(true);
-  });
+    ['two prefixes', z.string().check(z.startsWith('a'), z.startsWith('ab')), ['abc', 'ac']],
+  ] as [string, z.ZodMiniType, unknown[]][])(
+    'leaves %s to the schema itself',
+    (_n, schema, values) => {
+      for (const value of values) expect(agrees(schema, value)).toBe(true);
+    },
+  );
 });

@@ -1,6 +1,3 @@
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
-
 /** Every font the styles name, under the family name they use. */
 export const appFonts = {
   'Estedad-Light': require('@/assets/fonts/Estedad-Light.ttf'),
@@ -22,14 +19,3 @@ export const appFonts = {
   'NotoNaskhArabic-Regular': require('@/assets/fonts/NotoNaskhArabic-Regular.ttf'),
   'NotoNaskhArabic-SemiBold': require('@/assets/fonts/NotoNaskhArabic-SemiBold.ttf'),
 } as const;
-
-export type AppFontFamily = keyof typeof appFonts;
-
-/** True once the fonts are usable; a font that fails to load falls back to the system font. */
-export const useAppFonts = (): boolean => {
-  const [loaded, error] = useFonts(appFonts);
-  useEffect(() => {
-    if (error) console.log('fonts failed to load', error);
-  }, [error]);
-  return loaded || error !== null;
-};

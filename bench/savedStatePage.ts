@@ -4,7 +4,7 @@ import type { StateStorage } from '@/platform/stateStorage.types';
 import { createBrowserStateStorage } from '@/platform/stateStorage.web';
 import type { KeyValueStorage } from '@/platform/storage.types';
 import { restoreSavedState, type Restored } from '@/store/persistence/restoreSavedState';
-import { SLICE_KEYS, SLICE_NAMES, type SliceName } from '@/store/persistence/savedKeys';
+import { SAVED_KEYS, SLICE_NAMES, type SliceName } from '@/store/persistence/savedKeys';
 import { createSliceSaver } from '@/store/persistence/sliceSaver';
 import { builtInTexts } from '@/texts/builtInTexts';
 
@@ -19,7 +19,7 @@ type State = Record<SliceName, unknown>;
 
 // As the app's first script does, unless the page is asked for a standing start.
 const appStorage = createBrowserStateStorage();
-if (new URLSearchParams(location.search).get('ahead') !== '0') appStorage.readAhead(SLICE_KEYS);
+if (new URLSearchParams(location.search).get('ahead') !== '0') appStorage.readAhead(SAVED_KEYS);
 
 const status = { isFetching: false, error: false, errorMessage: '' };
 
@@ -72,6 +72,16 @@ const makeState = (series: number): State => {
 
 const charsOf = (value: unknown) => JSON.stringify(value).length;
 
+/** JSON with every object's keys in order, so two values compare whatever their key order. */
+const sortedJson = (value: unknown): string =>
+  JSON.stringify(value, (_key, v: unknown) =>
+    v && typeof v === 'object' && !Array.isArray(v)
+      ? Object.fromEntries(Object.entries(v).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+      : v,
+  );
+
+const sameValue = (a: unknown, b: unknown) => sortedJson(a) === sortedJson(b);
+
 /** The smallest realistic state of at least `chars` characters as JSON. */
 const stateOf = (chars: number): { state: State; chars: number } => {
   const perSeries = charsOf(makeState(2)) - charsOf(makeState(1));
@@ -94,6 +104,7 @@ const nothingStored = (): Restored => ({
   upToDate: new Set(),
   stored: new Set(),
   fromFormer: new Set(),
+  partsUpToDate: new Set(),
   former: 'absent',
 });
 
@@ -242,10 +253,10 @@ const bench = {
     );
     const logged = await saveWhole(storage, made.state);
     const { restored } = await restore(storage);
+    // (The members saved apart come back last in their slice: the order of keys is not compared.)
     const restoredWhole =
       restored.upToDate.size === SLICE_NAMES.length &&
-      JSON.stringify(SLICE_NAMES.map((s) => restored.slices[s])) ===
-        JSON.stringify(SLICE_NAMES.map((s) => made.state[s]));
+      SLICE_NAMES.every((s) => sameValue(restored.slices[s], made.state[s]));
     // The same state as the single localStorage entry of earlier versions.
     const former = JSON.stringify(
       Object.fromEntries(SLICE_NAMES.map((s) => [s, JSON.stringify(made.state[s])])),

@@ -1,0 +1,6 @@
+export {
+  CustomComponents,
+  FileDownloader,
+  OxaFileDownloader,
+  SendNotifications,
+} from './screenSet';

@@ -1,0 +1,3 @@
+// The screens, drawn by the app's navigators.
+export { Fellowship } from './Fellowship';
+export { FellowshipStep } from './FellowshipStep';

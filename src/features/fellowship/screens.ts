@@ -1,0 +1,1 @@
+export { Fellowship, FellowshipStep } from './screenSet';

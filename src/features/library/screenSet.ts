@@ -1,0 +1,3 @@
+// The screens, drawn by the app's navigators.
+export { Library } from './Library';
+export { MyBooks } from './MyBooks';

@@ -1,0 +1,1 @@
+export { Library, MyBooks } from './screenSet';

@@ -1,0 +1,8 @@
+import { lazyComponent } from '@/utils/lazyComponent';
+import { lazyModule } from '@/utils/lazyModule';
+
+// The browser build fetches these together, the first time one of them is drawn.
+const set = lazyModule(() => import('./screenSet'));
+
+export const Library = lazyComponent(() => set.load().then((m) => m.Library));
+export const MyBooks = lazyComponent(() => set.load().then((m) => m.MyBooks));

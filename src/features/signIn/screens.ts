@@ -1,0 +1,1 @@
+export { CustomLoginModal, LogIn } from './screenSet';

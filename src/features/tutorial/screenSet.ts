@@ -1,0 +1,3 @@
+// The screens, drawn by the app's navigators.
+export { TovrenaTutorial } from './TovrenaTutorial';
+export { Tutorial } from './Tutorial';

@@ -1,0 +1,1 @@
+export { TovrenaTutorial, Tutorial } from './screenSet';

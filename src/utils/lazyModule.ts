@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+
+/** A module the browser build fetches as a script of its own, the first time it is needed. */
+export interface LazyModule<T> {
+  /** The module, once loaded. */
+  current(): T | undefined;
+  /** Loads it, once; after a failed load (no network) the next call tries again. */
+  load(): Promise<T>;
+}
+
+export const lazyModule = <T>(importer: () => Promise<T>): LazyModule<T> => {
+  let loaded: T | undefined;
+  let pending: Promise<T> | undefined;
+  return {
+    current: () => loaded,
+    load() {
+      pending ??= importer().then(
+        (module) => (loaded = module),
+        (e: unknown) => {
+          pending = undefined;
+          throw e;
+        },
+      );
+      return pending;
+    },
+  };
+};
+
+/** The module once loaded; asks for it while `wanted` (from the first drawing that wants it). */
+export const useLazyModule = <T>(module: LazyModule<T>, wanted = true): T | undefined => {
+  const [loaded, setLoaded] = useState(module.current);
+  const ready = loaded ?? module.current();
+  useEffect(() => {
+    if (ready !== undefined || !wanted) return;
+    let current = true;
+    module.load().then(
+      (m) => current && setLoaded(() => m),
+      (e: unknown) => console.log('A part of the app could not be loaded:', e),
+    );
+    return () => {
+      current = false;
+    };
+  }, [module, ready, wanted]);
+  return ready;
+};
