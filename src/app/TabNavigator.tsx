@@ -1,17 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconProps } from '@/components/icons/iconProps';
-import { Fellowship } from '@/features/fellowship';
 import { Dashboard } from '@/features/home';
-import { Library } from '@/features/library';
-import { MoreMenu } from '@/features/more';
 import type { TabParams } from '@/navigation/routes';
 import { useTexts } from '@/texts/useTexts';
 import { colors } from '@/theme';
 import { tabBarHeight } from '@/utils/layout';
-import { preload } from '@/utils/lazyComponent';
 import { mScale } from '@/utils/scale';
 
 import { FellowshipNavigator } from './FellowshipNavigator';
@@ -29,22 +25,6 @@ import {
 } from './tabIcons';
 
 const Tab = createBottomTabNavigator<TabParams>();
-
-/** How long after the tabs are first drawn the other tabs' code is fetched. */
-const OTHER_TABS_AFTER_MS = 3000;
-
-/**
- * The other tabs' screens, fetched once the first one has settled (the browser build fetches
- * each screen's code when first needed): a tab opened later, offline too, finds it at hand.
- */
-const usePreloadedTabs = () => {
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      for (const screen of [Fellowship, Library, MoreMenu]) preload(screen);
-    }, OTHER_TABS_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
-};
 
 const ACTIVE = colors.black;
 const INACTIVE = colors.grey333;
@@ -97,46 +77,43 @@ const tab = (
   ),
 });
 
-export const TabNavigator = () => {
-  usePreloadedTabs();
-  return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      screenOptions={{
-        headerShown: false,
-        tabBarHideOnKeyboard: true,
-        tabBarLabelPosition: 'below-icon',
-        tabBarActiveTintColor: ACTIVE,
-        tabBarInactiveTintColor: INACTIVE,
-        tabBarLabelStyle: { fontSize: 12 },
-        tabBarStyle: styles.bar,
-        tabBarItemStyle: styles.item,
-        tabBarIconStyle: styles.iconSlot,
-      }}
-    >
-      <Tab.Screen
-        name="Home"
-        component={Dashboard}
-        options={tab('App.MenuBar.Icon.1', SvgHomeIcon, SvgHomeIconBold)}
-      />
-      <Tab.Screen
-        name="Fellowship"
-        component={FellowshipNavigator}
-        options={tab('App.MenuBar.Icon.2', SvgFellowshipIcon, SvgFellowshipIconBold)}
-      />
-      <Tab.Screen
-        name="LibraryTab"
-        component={LibraryStackNavigator}
-        options={tab('App.MenuBar.Icon.3', SvgLibraryIcon, SvgLibraryIconBold)}
-      />
-      <Tab.Screen
-        name="More"
-        component={MoreStackNavigator}
-        options={tab('App.MenuBar.Icon.4', SvgMoreMenuIcon, SvgMoreMenuIconBold)}
-      />
-    </Tab.Navigator>
-  );
-};
+export const TabNavigator = () => (
+  <Tab.Navigator
+    initialRouteName="Home"
+    screenOptions={{
+      headerShown: false,
+      tabBarHideOnKeyboard: true,
+      tabBarLabelPosition: 'below-icon',
+      tabBarActiveTintColor: ACTIVE,
+      tabBarInactiveTintColor: INACTIVE,
+      tabBarLabelStyle: { fontSize: 12 },
+      tabBarStyle: styles.bar,
+      tabBarItemStyle: styles.item,
+      tabBarIconStyle: styles.iconSlot,
+    }}
+  >
+    <Tab.Screen
+      name="Home"
+      component={Dashboard}
+      options={tab('App.MenuBar.Icon.1', SvgHomeIcon, SvgHomeIconBold)}
+    />
+    <Tab.Screen
+      name="Fellowship"
+      component={FellowshipNavigator}
+      options={tab('App.MenuBar.Icon.2', SvgFellowshipIcon, SvgFellowshipIconBold)}
+    />
+    <Tab.Screen
+      name="LibraryTab"
+      component={LibraryStackNavigator}
+      options={tab('App.MenuBar.Icon.3', SvgLibraryIcon, SvgLibraryIconBold)}
+    />
+    <Tab.Screen
+      name="More"
+      component={MoreStackNavigator}
+      options={tab('App.MenuBar.Icon.4', SvgMoreMenuIcon, SvgMoreMenuIconBold)}
+    />
+  </Tab.Navigator>
+);
 
 const styles = StyleSheet.create({
   bar: {
