@@ -127,6 +127,13 @@ const leftOut = (context, moduleName) => {
   );
 };
 
+// A development build exported as files (`expo export --dev`) is served without a bundler: the
+// chunk loader would announce each chunk it fetched to the bundler's update client, which such a
+// build never sets up, and so fail every chunk.
+const EXPORTING = process.argv.includes('export');
+const EXPORTED_HMR = path.join(__dirname, 'scripts', 'metro', 'exported-hmr.js');
+const CHUNK_LOADER = path.join('expo', 'src', 'async-require', 'loadBundle.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -143,6 +150,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     path.dirname(context.originModulePath).endsWith(RNW_ANIMATED)
   ) {
     return { type: 'sourceFile', filePath: ANIMATED_LISTS[moduleName] };
+  }
+  if (EXPORTING && moduleName === './hmr' && context.originModulePath.endsWith(CHUNK_LOADER)) {
+    return { type: 'sourceFile', filePath: EXPORTED_HMR };
   }
   if (platform === 'web' && leftOut(context, moduleName)) {
     return { type: 'sourceFile', filePath: LEFT_OUT };

@@ -21,12 +21,16 @@ export const useDevBuild = async (page: Page) => {
       'No development export: run `CI=1 npx expo export -p web --dev --no-minify --output-dir dist/web-dev`',
     );
   }
-  // A script of either build, by its name without the content hash ("index", "__common", ...).
-  const devScript = (name: string) => {
-    if (files.includes(name)) return name;
-    const stem = name.replace(/-[0-9a-f]{32}\.js$/, '');
-    return files.find((f) => f.replace(/-[0-9a-f]{32}\.js$/, '') === stem);
-  };
+  // The release page's own scripts become the development page's ones of the same name without
+  // the content hash ("index", "__common", ...); the chunks these fetch later are the development
+  // build's own files, by their exact names.
+  const stem = (name: string) => name.replace(/-[0-9a-f]{32}\.js$/, '');
+  const devPage = fs.readFileSync(path.join(DEV_BUILD_DIR, 'index.html'), 'utf8');
+  const pageScripts = [...devPage.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, src]) =>
+    path.basename(src.split('?')[0]),
+  );
+  const devScript = (name: string) =>
+    files.includes(name) ? name : pageScripts.find((f) => stem(f) === stem(name));
   await page.route(`${WEB}/_expo/static/js/web/*.js`, async (route) => {
     const file = devScript(path.basename(new URL(route.request().url()).pathname));
     if (!file) return route.continue();

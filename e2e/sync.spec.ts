@@ -78,9 +78,13 @@ const openWeek = async (page: Page, weekId = WEEK) => {
 const toLastStep = async (page: Page, weekId = WEEK) => {
   await openWeek(page, weekId);
   const finish = page.getByTestId('step-finish');
+  const next = page.getByTestId('step-next');
+  // A step's page is drawn in full (its Finish or its arrow) before the loop looks at it.
+  await expect(finish.or(next).first()).toBeVisible();
   while (!(await finish.isVisible())) {
-    await page.getByTestId('step-next').click();
+    await next.click();
     await page.waitForTimeout(100);
+    await expect(finish.or(next).first()).toBeVisible();
   }
 };
 

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { fontLoader } from '@/platform/fontLoader';
 import { useAppSelector } from '@/store/hooks';
+import { loadEveryModule } from '@/utils/lazyModule';
 
 import { appFonts } from './fontFiles';
 
@@ -22,6 +23,12 @@ export const FIRST_SCREEN_FONTS: Readonly<Record<'fa' | 'en', readonly AppFontFa
     'MinionPro-Medium',
     'Gotham-Book',
   ],
+};
+
+/** Runs `task` once the browser is idle after the first screen is drawn (at once elsewhere). */
+const afterFirstScreen = (task: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
 };
 
 const pick = (families: readonly AppFontFamily[]) =>
@@ -54,6 +61,7 @@ export const withFirstScreenFonts = <P extends object>(Screen: ComponentType<P>)
         if (!current) return;
         setReady(true);
         void loadAllFonts();
+        afterFirstScreen(() => void loadEveryModule());
       });
       return () => {
         current = false;

@@ -1,3 +1,6 @@
+// expo-video's browser player is built on the Expo global that expo-modules-core sets up when
+// first imported; no other part of the browser build may have imported it by now.
+import 'expo-modules-core';
 import { useVideoPlayer, VideoView, type VideoPlayer as ExpoVideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';

@@ -8,10 +8,13 @@ export interface LazyModule<T> {
   load(): Promise<T>;
 }
 
+/** Every lazy module made so far, chunks' own included once those are loaded. */
+const everyModule: LazyModule<unknown>[] = [];
+
 export const lazyModule = <T>(importer: () => Promise<T>): LazyModule<T> => {
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
-  return {
+  const module: LazyModule<T> = {
     current: () => loaded,
     load() {
       pending ??= importer().then(
@@ -24,6 +27,18 @@ export const lazyModule = <T>(importer: () => Promise<T>): LazyModule<T> => {
       return pending;
     },
   };
+  everyModule.push(module);
+  return module;
+};
+
+/**
+ * Loads every lazy module not loaded yet, one after another, so that the app's other screens and
+ * parts are at hand when the network is gone later. A failed one is left for its first use.
+ */
+export const loadEveryModule = async (): Promise<void> => {
+  for (let i = 0; i < everyModule.length; i++) {
+    if (everyModule[i].current() === undefined) await everyModule[i].load().catch(() => undefined);
+  }
 };
 
 /** The module once loaded; asks for it while `wanted` (from the first drawing that wants it). */

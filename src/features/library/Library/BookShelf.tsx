@@ -1,6 +1,13 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  type FlatList as ListView,
+  type ViewStyle,
+} from 'react-native';
 
+import { FlatList } from '@/components/FlatList';
 import { initialListIndex, listData, pagerOrder } from '@/components/Pager';
 import type { LibraryBook } from '@/store/books/booksTypes';
 import { layoutIsRtl } from '@/utils/layout';
@@ -55,7 +62,7 @@ export const BookShelf = ({
   const reversed = Platform.OS === 'web' && layoutIsRtl();
   const order = useMemo(() => pagerOrder(reversed, books.length), [reversed, books.length]);
   const data = useMemo(() => listData(order, books), [order, books]);
-  const list = useRef<FlatList<LibraryBook>>(null);
+  const list = useRef<ListView<LibraryBook>>(null);
   const atEnd = useRef(false);
   // The list goes to its first tiles by itself, which leaves it short of its very end.
   const onContentSizeChange = useCallback(() => {

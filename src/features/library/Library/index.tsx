@@ -1,10 +1,18 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, ImageBackground, StyleSheet, Text } from 'react-native';
+import {
+  ImageBackground,
+  StyleSheet,
+  Text,
+  type FlatList as ListView,
+  type View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { FlatList } from '@/components/FlatList';
 import { Loading } from '@/components/Loading';
+import { unscrollAround } from '@/platform/sceneScroll';
 import { settings } from '@/platform/settings';
 import type { LibraryRow } from '@/store/books/libraryRows';
 import { selectLibraryRows } from '@/store/books/librarySelectors';
@@ -45,7 +53,7 @@ export const Library = () => {
     isTester(s.userReducer.userData?.email, settings.libraryTesterFragments),
   );
   const [testBooks, setTestBooks] = useState<TestBook[]>([]);
-  const list = useRef<FlatList<LibraryRow>>(null);
+  const list = useRef<ListView<LibraryRow>>(null);
   const { onLinkPress, dialogs } = useLeaveAppLinks();
   const { open, sheets } = useBookSheets();
   const renderRow = useCallback(
@@ -59,6 +67,14 @@ export const Library = () => {
       />
     ),
     [open],
+  );
+
+  // A tile brought into view (by a focus, say) can move the tabs' boxes, which clip: put back.
+  const screen = useRef<View>(null);
+  useFocusEffect(
+    useCallback(() => {
+      unscrollAround(screen.current);
+    }, []),
   );
 
   // Asked on every focus, and only for testers; an answer after the focus is gone still counts.
@@ -77,6 +93,7 @@ export const Library = () => {
   const { width, height } = windowSize();
   return (
     <ImageBackground
+      ref={screen}
       source={require('@/assets/images/background.jpg')}
       resizeMode="stretch"
       style={{ width, height: height - tabBarHeight }}
