@@ -31,13 +31,25 @@ export const lazyModule = <T>(importer: () => Promise<T>): LazyModule<T> => {
   return module;
 };
 
+/** Resolves in the browser's next idle period (or at the next turn where there is none). */
+const nextIdle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+
 /**
  * Loads every lazy module not loaded yet, one after another, so that the app's other screens and
- * parts are at hand when the network is gone later. A failed one is left for its first use.
+ * parts are at hand when the network is gone later. Each waits for an idle moment, so that a
+ * screen being drawn or a tap is never held behind a run of scripts. A failed one is left for its
+ * first use.
  */
-export const loadEveryModule = async (): Promise<void> => {
+export const loadEveryModule = async (idle: () => Promise<void> = nextIdle): Promise<void> => {
   for (let i = 0; i < everyModule.length; i++) {
-    if (everyModule[i].current() === undefined) await everyModule[i].load().catch(() => undefined);
+    if (everyModule[i].current() !== undefined) continue;
+    await idle();
+    await everyModule[i].load().catch(() => undefined);
   }
 };
 
