@@ -212,9 +212,11 @@ test('the reader shows Loading until the book’s first page is drawn', async ({
   const frame = await bookFrame(page, 'نان روزانه');
   await expect.poll(() => visibleParagraphs(page, frame)).toContain('نان روزانه');
   await expect(page.getByTestId('loading')).toHaveCount(0);
-  const frames = await page.evaluate(
-    () => (window as unknown as { readerFrames: ReaderFrame[] }).readerFrames,
-  );
+  const readerFrames = () =>
+    page.evaluate(() => (window as unknown as { readerFrames: ReaderFrame[] }).readerFrames);
+  // The loading view may have gone after the last frame noted so far: wait for the next ones.
+  await expect.poll(async () => (await readerFrames()).some((f) => f.uncovered)).toBe(true);
+  const frames = await readerFrames();
   expect(frames[0]).toMatchObject({ uncovered: false });
   // No frame shows the reader before the book's text, nor the page number before its page.
   expect(frames.filter((f) => f.uncovered && (!f.text || f.label === '۰'))).toEqual([]);

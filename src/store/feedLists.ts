@@ -3,7 +3,6 @@
 import { isRecord } from '@/utils/isRecord';
 import { z } from '@/utils/schema';
 
-
 /** How one element of a feed is read: anything in, the app's element out. */
 export type FeedElement<T> = z.core.$ZodType<T, unknown>;
 
