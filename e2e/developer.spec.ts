@@ -107,11 +107,28 @@ test('the download test fetches its nine files, its bar turns green, and it list
     (window as PageWindow).tovrenaFiles.writeText('/documents/book-12.epub', 'a library book'),
   );
 
+  // The bar may be green for a moment only (the last part of a file comes whole, and the
+  // banner then takes its place), so each drawn frame notes the fill's colour.
+  await page.evaluate(() => {
+    const w = window as unknown as { fillColours: string[] };
+    w.fillColours = [];
+    const note = () => {
+      const fill = document.querySelector('[data-testid="download-bar-fill"]');
+      const colour = fill ? getComputedStyle(fill).backgroundColor : 'none';
+      if (w.fillColours.at(-1) !== colour) w.fillColours.push(colour);
+      requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  });
   await page.getByTestId('files-download').click();
-  const fill = page.getByTestId('download-bar-fill');
-  await expect(fill).toHaveCSS('background-color', 'rgb(0, 128, 0)', { timeout: 60_000 });
-  await shot(page, 'file-downloader-green');
   await expect(page.getByTestId('files-all-downloaded')).toBeVisible({ timeout: 60_000 });
+  const colours = await page.evaluate(
+    () => (window as unknown as { fillColours: string[] }).fillColours,
+  );
+  // Grey while it fills, green at the end, then gone for the banner.
+  expect(colours).toContain('rgb(0, 128, 0)');
+  expect(colours.indexOf('rgb(0, 128, 0)')).toBeGreaterThan(colours.indexOf('rgb(128, 128, 128)'));
+  await shot(page, 'file-downloader-all-downloaded');
   await expect(page.getByTestId('files-download')).toBeDisabled();
   for (let i = 0; i < 9; i++) {
     await expect(page.getByTestId(`files-entry-${i}`)).toContainText('finished true');
