@@ -1,6 +1,8 @@
 import * as Downloader from '@kesha-antonov/react-native-background-downloader';
 import type { DownloadTask } from '@kesha-antonov/react-native-background-downloader';
 
+import { reasonOf } from '@/utils/reasonOf';
+
 import type {
   BackgroundDownloadTask,
   BackgroundDownloads,
@@ -35,8 +37,6 @@ const failedTask = (id: string, message: string): BackgroundDownloadTask => {
   setTimeout(() => onError?.({ error: message, errorCode: -1 }), 0);
   return task;
 };
-
-const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 // Android's download service reports ERROR_INSUFFICIENT_SPACE (1006); iOS a file that could not
 // be written for want of space (640); the manager's own transfers the system's ENOSPC text.
@@ -150,7 +150,7 @@ export const createDeviceDownloads = (
           isAllowedOverRoaming: true,
         });
       } catch (e) {
-        return failedTask(request.id, reason(e));
+        return failedTask(request.id, reasonOf(e));
       }
       acknowledged.delete(request.id);
       known.set(request.id, task);
