@@ -8,9 +8,7 @@ import type {
   BackgroundDownloads,
   DownloadFailure,
 } from './backgroundDownloads.types';
-import { nameInDirectory } from './fileNames';
-
-const DOCUMENTS = '/documents';
+import { DOCUMENTS_DIRECTORY, nameInDirectory } from './fileNames';
 
 /** The parts of the download manager's module the app uses. */
 export type DownloaderModule = Pick<
@@ -129,9 +127,9 @@ export const createDeviceDownloads = (
   };
 
   return {
-    documentsDirectory: DOCUMENTS,
+    documentsDirectory: DOCUMENTS_DIRECTORY,
     start(request) {
-      const name = nameInDirectory(DOCUMENTS, request.destination);
+      const name = nameInDirectory(DOCUMENTS_DIRECTORY, request.destination);
       if (name === undefined) {
         return failedTask(
           request.id,
