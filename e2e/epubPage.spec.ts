@@ -2,7 +2,13 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { buildBook, frameFindings, HOSTILE_CHAPTERS } from './hostileBooks';
+import {
+  buildBook,
+  CHAPTER_TITLES,
+  CLEAN_FRAME,
+  frameFindings,
+  HOSTILE_CHAPTERS,
+} from './hostileBooks';
 import {
   bookCommands,
   commandScript,
@@ -258,14 +264,7 @@ test.describe('a hostile book', () => {
         })
         .toBe(true);
       const findings = await frameFindings(frame!);
-      expect(findings, chapter.file).toMatchObject({
-        sandbox: 'allow-same-origin',
-        scripts: 0,
-        frames: 0,
-        animations: 0,
-        handlers: [],
-        addresses: [],
-      });
+      expect(findings, chapter.file).toMatchObject(CLEAN_FRAME);
       titles.push(findings.title);
       // Every link, the ones that were scripts too; only a web page's address reaches the view.
       webLinks.push(
@@ -279,15 +278,7 @@ test.describe('a hostile book', () => {
       await page.waitForTimeout(300);
     }
 
-    expect(titles).toEqual([
-      'XHTML chapter',
-      'Charset chapter',
-      'Upper chapter',
-      'XML chapter',
-      'Odd chapter',
-      'Untyped chapter',
-      'SVG chapter',
-    ]);
+    expect(titles).toEqual(CHAPTER_TITLES);
     expect(webLinks.length).toBeGreaterThan(0);
     expect(reader.events.flatMap((e) => (e.kind === 'external-link' ? [e.href] : []))).toEqual(
       webLinks,

@@ -4,7 +4,13 @@ import path from 'node:path';
 
 import { BACKEND, WEB } from './addresses';
 import { expect, test } from './fixtures';
-import { buildBook, frameFindings, HOSTILE_CHAPTERS } from './hostileBooks';
+import {
+  buildBook,
+  CHAPTER_TITLES,
+  CLEAN_FRAME,
+  frameFindings,
+  HOSTILE_CHAPTERS,
+} from './hostileBooks';
 import {
   BOOKS,
   SITE,
@@ -109,14 +115,7 @@ test.describe('a hostile book', () => {
       const frame = await bookFrame(page, i === 0 ? 'XHTML chapter' : undefined);
       await page.waitForTimeout(500);
       const findings = await frameFindings(frame);
-      expect(findings, chapter.file).toMatchObject({
-        sandbox: 'allow-same-origin',
-        scripts: 0,
-        frames: 0,
-        animations: 0,
-        handlers: [],
-        addresses: [],
-      });
+      expect(findings, chapter.file).toMatchObject(CLEAN_FRAME);
       titles.add(findings.title);
       await pressLinks(frame);
       await page.waitForTimeout(300);
@@ -147,15 +146,7 @@ test.describe('a hostile book', () => {
       }
     }
 
-    expect([...titles]).toEqual([
-      'XHTML chapter',
-      'Charset chapter',
-      'Upper chapter',
-      'XML chapter',
-      'Odd chapter',
-      'Untyped chapter',
-      'SVG chapter',
-    ]);
+    expect([...titles]).toEqual(CHAPTER_TITLES);
     await page.waitForTimeout(1000);
     expect(await bookMarks(page)).toEqual({ mark: null, ran: [] });
     expect(seen.outside).toEqual([]);

@@ -67,3 +67,24 @@ export const frameFindings = (frame: Frame) =>
       addresses,
     };
   });
+
+/** The findings of a chapter frame once the book is cleaned and the frame runs no script. */
+export const CLEAN_FRAME = {
+  sandbox: 'allow-same-origin',
+  scripts: 0,
+  frames: 0,
+  animations: 0,
+  handlers: [],
+  addresses: [],
+};
+
+/** The hostile chapters' titles, in their reading order. */
+export const CHAPTER_TITLES = [
+  'XHTML chapter',
+  'Charset chapter',
+  'Upper chapter',
+  'XML chapter',
+  'Odd chapter',
+  'Untyped chapter',
+  'SVG chapter',
+];

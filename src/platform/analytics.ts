@@ -1,6 +1,8 @@
 import { getAnalytics } from '@react-native-firebase/analytics';
 import { getApps } from '@react-native-firebase/app';
 
+import { reasonOf } from '@/utils/reasonOf';
+
 import type { Analytics, AnalyticsParams } from './analytics.types';
 
 /** The part of Firebase's analytics module the app uses. */
@@ -36,7 +38,7 @@ export const createFirebaseAnalytics = (deps: FirebaseAnalyticsDeps = firebase):
       if (deps.hasDefaultApp()) return (sdk = deps.analytics());
       reason = 'this build has no Firebase config file (google-services.json)';
     } catch (e) {
-      reason = e instanceof Error ? e.message : String(e);
+      reason = reasonOf(e);
     }
     deps.log(`Analytics is off: ${reason}`);
     return (sdk = null);

@@ -6,6 +6,7 @@ import type {
   DownloadRequest,
   BackgroundDownloadTask,
 } from './backgroundDownloads.types';
+import { DOCUMENTS_DIRECTORY } from './fileNames';
 
 export interface MemoryTask extends BackgroundDownloadTask {
   request?: DownloadRequest;
@@ -22,7 +23,7 @@ export interface MemoryTask extends BackgroundDownloadTask {
  * A download manager for tests: nothing transfers; tests drive each task's callbacks and seed
  * jobs "left from an earlier run". `stopped` and `acknowledged` record what the app did.
  */
-export const createMemoryDownloads = (documentsDirectory = '/documents') => {
+export const createMemoryDownloads = (documentsDirectory = DOCUMENTS_DIRECTORY) => {
   const tasks = new Map<string, MemoryTask>();
   const stopped: string[] = [];
   const acknowledged: string[] = [];

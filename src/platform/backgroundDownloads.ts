@@ -1,14 +1,14 @@
 import * as Downloader from '@kesha-antonov/react-native-background-downloader';
 import type { DownloadTask } from '@kesha-antonov/react-native-background-downloader';
 
+import { reasonOf } from '@/utils/reasonOf';
+
 import type {
   BackgroundDownloadTask,
   BackgroundDownloads,
   DownloadFailure,
 } from './backgroundDownloads.types';
-import { nameInDirectory } from './fileNames';
-
-const DOCUMENTS = '/documents';
+import { DOCUMENTS_DIRECTORY, nameInDirectory } from './fileNames';
 
 /** The parts of the download manager's module the app uses. */
 export type DownloaderModule = Pick<
@@ -35,8 +35,6 @@ const failedTask = (id: string, message: string): BackgroundDownloadTask => {
   setTimeout(() => onError?.({ error: message, errorCode: -1 }), 0);
   return task;
 };
-
-const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 // Android's download service reports ERROR_INSUFFICIENT_SPACE (1006); iOS a file that could not
 // be written for want of space (640); the manager's own transfers the system's ENOSPC text.
@@ -129,9 +127,9 @@ export const createDeviceDownloads = (
   };
 
   return {
-    documentsDirectory: DOCUMENTS,
+    documentsDirectory: DOCUMENTS_DIRECTORY,
     start(request) {
-      const name = nameInDirectory(DOCUMENTS, request.destination);
+      const name = nameInDirectory(DOCUMENTS_DIRECTORY, request.destination);
       if (name === undefined) {
         return failedTask(
           request.id,
@@ -150,7 +148,7 @@ export const createDeviceDownloads = (
           isAllowedOverRoaming: true,
         });
       } catch (e) {
-        return failedTask(request.id, reason(e));
+        return failedTask(request.id, reasonOf(e));
       }
       acknowledged.delete(request.id);
       known.set(request.id, task);

@@ -30,11 +30,14 @@ const applySettings = (view: FoliateView, host: HTMLElement, settings: ReadingSe
   renderer.setStyles(styleSheet(shown));
 };
 
+const labelOf = (item: FoliateTocItem | null | undefined): string =>
+  typeof item?.label === 'string' ? item.label.trim() : '';
+
 const tocLinks = (items: FoliateTocItem[] | null | undefined): TableOfContentsLink[] =>
   (items ?? []).map((item) => {
     const link: TableOfContentsLink = {
       href: typeof item?.href === 'string' ? item.href : '',
-      title: typeof item?.label === 'string' ? item.label.trim() : '',
+      title: labelOf(item),
     };
     if (item?.subitems?.length) link.children = tocLinks(item.subitems);
     return link;
@@ -100,6 +103,13 @@ export const createBookView = (
   // The locator the engine was last sent to, so that a redraw does not send it again.
   let applied: Locator | undefined;
 
+  const follow = (engine: FoliateView, location: Locator | undefined) => {
+    if (location === applied) return;
+    applied = location;
+    const target = targetOf(location);
+    if (target) quietly('go to', () => engine.goTo(target));
+  };
+
   const open = async () => {
     const { makeBook } = await loadEngine();
     const blob = await load();
@@ -129,7 +139,7 @@ export const createBookView = (
       const locator: Locator = {
         href: opening.book.sections[index]?.id ?? '',
         type: CHAPTER_TYPE,
-        title: typeof detail.tocItem?.label === 'string' ? detail.tocItem.label.trim() : '',
+        title: labelOf(detail.tocItem),
         target: index,
         locations: {
           ...(Number.isFinite(place) ? { position: place + 1 } : {}),
@@ -194,11 +204,7 @@ export const createBookView = (
     shown = opening;
     // What changed while the book was opening.
     applySettings(opening, host, current.settings);
-    if (current.location !== applied) {
-      applied = current.location;
-      const next = targetOf(applied);
-      if (next) quietly('go to', () => opening.goTo(next));
-    }
+    follow(opening, current.location);
     await painted();
   };
 
@@ -213,11 +219,7 @@ export const createBookView = (
     opened,
     setLocation(location) {
       current.location = location;
-      const engine = shown;
-      if (!engine || location === applied) return;
-      applied = location;
-      const target = targetOf(location);
-      if (target) quietly('go to', () => engine.goTo(target));
+      if (shown) follow(shown, location);
     },
     setSettings(settings) {
       current.settings = settings;

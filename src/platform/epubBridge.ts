@@ -3,6 +3,8 @@
  * sends commands by calling `window.tovrenaReader.receive`, the page answers with JSON texts
  * through `window.ReactNativeWebView.postMessage`.
  */
+import { isRecord } from '@/utils/isRecord';
+
 import {
   isWebAddress,
   type Locator,
@@ -56,9 +58,6 @@ export const bookCommands = (base64: string, partChars = BOOK_PART_CHARS): ViewC
 /** The script that hands one command to the page. */
 export const commandScript = (command: ViewCommand): string =>
   `window.tovrenaReader && window.tovrenaReader.receive(${JSON.stringify(command)}); true;`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const optionalNumber = (value: unknown) =>
   value === undefined || (typeof value === 'number' && Number.isFinite(value));

@@ -1,7 +1,10 @@
 import { File } from 'expo-file-system';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { reasonOf } from '@/utils/reasonOf';
+import { useLatest } from '@/utils/useLatest';
 
 import {
   bookCommands,
@@ -25,8 +28,6 @@ const isPagePart = (url: string) =>
   url.startsWith('blob:') ||
   url.startsWith('data:');
 
-const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /** The book's file as base64, read from the documents directory. */
 const readBook = async (path: string): Promise<string> =>
   new File(await services().files.playableUrl(path)).base64();
@@ -39,37 +40,11 @@ const readBook = async (path: string): Promise<string> =>
 /** Nothing to fetch ahead: the engine is in the reading page the phone bundles. */
 export const preloadReadingView = (): void => {};
 
-export const EpubView = ({
-  file,
-  location,
-  settings,
-  onLocationChange,
-  onTableOfContents,
-  onFirstPageDrawn,
-  onError,
-  onExternalLink,
-}: ReadingViewProps) => {
+export const EpubView = (props: ReadingViewProps) => {
+  const { file, location, settings } = props;
   const webView = useRef<WebView>(null);
-  const latest = useRef({
-    location,
-    settings,
-    onLocationChange,
-    onTableOfContents,
-    onFirstPageDrawn,
-    onError,
-    onExternalLink,
-  });
-  useLayoutEffect(() => {
-    latest.current = {
-      location,
-      settings,
-      onLocationChange,
-      onTableOfContents,
-      onFirstPageDrawn,
-      onError,
-      onExternalLink,
-    };
-  });
+  // The callbacks and places as the last render had them, for handlers set up once.
+  const latest = useLatest(props);
   // Set once the page has said it is there; a page that loads again says so again.
   const pageReady = useRef(false);
   // Counts the openings, so that a file read which ends late hands nothing to a newer page.
@@ -101,7 +76,7 @@ export const EpubView = ({
     try {
       base64 = await readBook(file.url);
     } catch (e) {
-      if (mine === opening.current) fail(reason(e));
+      if (mine === opening.current) fail(reasonOf(e));
       return;
     }
     if (mine !== opening.current) return;
@@ -139,7 +114,7 @@ export const EpubView = ({
   const { appearance, fontSize, pageMargins } = settings;
   useEffect(() => {
     if (pageReady.current) send({ kind: 'settings', settings: latest.current.settings });
-  }, [appearance, fontSize, pageMargins]);
+  }, [appearance, fontSize, pageMargins, latest]);
 
   const background = lookOf(appearance).background;
   return (

@@ -1,5 +1,8 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { reasonOf } from '@/utils/reasonOf';
+import { useLatest } from '@/utils/useLatest';
 
 import { createBookView, preloadBookEngine, type BookView } from './bookView.web';
 import { lookOf } from './readingLooks';
@@ -10,38 +13,12 @@ import { services } from './services';
 export const preloadReadingView = preloadBookEngine;
 
 /** The book in the browser, page by page (right to left for right-to-left books). */
-export const EpubView = ({
-  file,
-  location,
-  settings,
-  onLocationChange,
-  onTableOfContents,
-  onFirstPageDrawn,
-  onError,
-  onExternalLink,
-}: ReadingViewProps) => {
+export const EpubView = (props: ReadingViewProps) => {
+  const { file, location, settings } = props;
   const hostRef = useRef<View>(null);
   const bookRef = useRef<BookView | null>(null);
-  const latest = useRef({
-    location,
-    settings,
-    onLocationChange,
-    onTableOfContents,
-    onFirstPageDrawn,
-    onError,
-    onExternalLink,
-  });
-  useLayoutEffect(() => {
-    latest.current = {
-      location,
-      settings,
-      onLocationChange,
-      onTableOfContents,
-      onFirstPageDrawn,
-      onError,
-      onExternalLink,
-    };
-  });
+  // The callbacks and places as the last render had them, for handlers set up once.
+  const latest = useLatest(props);
 
   useEffect(() => {
     const host = hostRef.current as unknown as HTMLElement | null;
@@ -62,14 +39,14 @@ export const EpubView = ({
       },
       (e: unknown) => {
         console.log('EPUB view: cannot open', file.url, e);
-        latest.current.onError?.(e instanceof Error ? e.message : String(e));
+        latest.current.onError?.(reasonOf(e));
       },
     );
     return () => {
       bookRef.current = null;
       book.close();
     };
-  }, [file.url]);
+  }, [file.url, latest]);
 
   useEffect(() => {
     bookRef.current?.setLocation(location);
@@ -78,7 +55,7 @@ export const EpubView = ({
   const { appearance, fontSize, pageMargins } = settings;
   useEffect(() => {
     bookRef.current?.setSettings(latest.current.settings);
-  }, [appearance, fontSize, pageMargins]);
+  }, [appearance, fontSize, pageMargins, latest]);
 
   return (
     <View

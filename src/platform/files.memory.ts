@@ -1,3 +1,4 @@
+import { DOCUMENTS_DIRECTORY } from './fileNames';
 import type { FileService, HeadersAnswer } from './files.types';
 
 export type MemoryHeadersRoute = (
@@ -15,7 +16,7 @@ export const createMemoryFiles = (
   route: MemoryHeadersRoute = () => Promise.reject(new Error('no route')),
   sizes: Record<string, number | Uint8Array> = {},
 ) => {
-  const documentsDirectory = '/documents';
+  const documentsDirectory = DOCUMENTS_DIRECTORY;
   const files = new Map<string, number>();
   const texts = new Map<string, string>();
   const contents = new Map<string, Uint8Array>();

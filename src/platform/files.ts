@@ -1,10 +1,8 @@
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
-import { nameInDirectory } from './fileNames';
+import { checkDocumentsDirectory, DOCUMENTS_DIRECTORY, documentsFileName } from './fileNames';
 import type { DownloadProgress, FileService } from './files.types';
 import { xhrHeaders } from './xhrHeaders';
-
-const DOCUMENTS = '/documents';
 
 /** The parts of expo-file-system the service uses. */
 export interface DeviceFileSystem {
@@ -23,11 +21,8 @@ export const createDeviceFiles = (
   getHeaders: FileService['getHeaders'] = (url, headers, options) =>
     xhrHeaders(url, headers, options),
 ): FileService => {
-  const documentFile = (path: string): File => {
-    const name = nameInDirectory(DOCUMENTS, path);
-    if (name === undefined) throw new Error(`Not a file of the documents directory: ${path}`);
-    return new fs.File(fs.Paths.document, name);
-  };
+  const documentFile = (path: string): File =>
+    new fs.File(fs.Paths.document, documentsFileName(path));
 
   const existing = (path: string): File => {
     const file = documentFile(path);
@@ -36,12 +31,10 @@ export const createDeviceFiles = (
   };
 
   return {
-    documentsDirectory: DOCUMENTS,
+    documentsDirectory: DOCUMENTS_DIRECTORY,
     exists: async (path) => documentFile(path).exists,
     async list(directory) {
-      if (directory.replace(/\/+$/, '') !== DOCUMENTS) {
-        throw new Error(`Not the documents directory: ${directory}`);
-      }
+      checkDocumentsDirectory(directory);
       return fs.Paths.document
         .list()
         .filter((entry): entry is File => entry instanceof fs.File)

@@ -1,5 +1,5 @@
 import { fetchHeaders } from './fetchHeaders';
-import { nameInDirectory } from './fileNames';
+import { checkDocumentsDirectory, DOCUMENTS_DIRECTORY, documentsFileName } from './fileNames';
 import type { DownloadOptions, DownloadProgress, FileService } from './files.types';
 
 // The browser keeps the documents directory in IndexedDB: each file is a record of its size and
@@ -9,7 +9,6 @@ import type { DownloadOptions, DownloadProgress, FileService } from './files.typ
 const DB_NAME = 'tovrena-files';
 const FILES = 'files';
 const PARTS = 'parts';
-const DOCUMENTS = '/documents';
 const MIB = 1024 * 1024;
 // A part read by the script is written once this much has arrived, or a second after the last.
 const PART_BYTES = MIB;
@@ -140,14 +139,8 @@ const releasePlayable = (name: string) => {
   playable.delete(name);
 };
 
-const checkedName = (path: string): string => {
-  const name = nameInDirectory(DOCUMENTS, path);
-  if (name === undefined) throw new Error(`Not a file of the documents directory: ${path}`);
-  return name;
-};
-
 const existing = async (path: string): Promise<[string, FileRecord]> => {
-  const name = checkedName(path);
+  const name = documentsFileName(path);
   const record = await readRecord(name);
   if (!record) throw new Error(`No such file: ${path}`);
   return [name, record];
@@ -363,7 +356,7 @@ const download = async (
   path: string,
   options: DownloadOptions = {},
 ): Promise<DownloadProgress> => {
-  const name = checkedName(path);
+  const name = documentsFileName(path);
   const { signal } = options;
   const res = await fetch(url, { signal });
   refuseBadAnswer(res, url);
@@ -417,12 +410,10 @@ const wholeFile = async (path: string, name: string) => {
 };
 
 export const createBrowserFiles = (): FileService => ({
-  documentsDirectory: DOCUMENTS,
-  exists: async (path) => (await readRecord(checkedName(path))) !== undefined,
+  documentsDirectory: DOCUMENTS_DIRECTORY,
+  exists: async (path) => (await readRecord(documentsFileName(path))) !== undefined,
   async list(directory) {
-    if (directory.replace(/\/+$/, '') !== DOCUMENTS) {
-      throw new Error(`Not the documents directory: ${directory}`);
-    }
+    checkDocumentsDirectory(directory);
     return transaction<string[]>('readonly', (files, _parts, set) => {
       const req = files.getAllKeys();
       req.onsuccess = () => set(req.result.map(String));
@@ -438,8 +429,8 @@ export const createBrowserFiles = (): FileService => ({
     });
   },
   async move(from, to) {
-    const source = checkedName(from);
-    const target = checkedName(to);
+    const source = documentsFileName(from);
+    const target = documentsFileName(to);
     if (source === target) {
       await existing(from);
       return;
@@ -469,7 +460,7 @@ export const createBrowserFiles = (): FileService => ({
   download,
   getHeaders: (url, headers, options) => fetchHeaders(url, headers, options),
   async playableUrl(path) {
-    const name = checkedName(path);
+    const name = documentsFileName(path);
     const { record, parts } = await wholeFile(path, name);
     releasePlayable(name);
     const url = URL.createObjectURL(new Blob(parts, { type: record.type }));
@@ -477,17 +468,17 @@ export const createBrowserFiles = (): FileService => ({
     return url;
   },
   async readText(path) {
-    const { parts } = await wholeFile(path, checkedName(path));
+    const { parts } = await wholeFile(path, documentsFileName(path));
     return new Blob(parts).text();
   },
   async readBytes(path, offset, length) {
-    const { parts } = await wholeFile(path, checkedName(path));
+    const { parts } = await wholeFile(path, documentsFileName(path));
     const start = Math.max(0, Math.floor(offset));
     const slice = new Blob(parts).slice(start, start + Math.max(0, Math.floor(length)));
     return new Uint8Array(await slice.arrayBuffer());
   },
   async writeText(path, text) {
-    const name = checkedName(path);
+    const name = documentsFileName(path);
     releasePlayable(name);
     const part = new Blob([text], { type: 'text/plain;charset=utf-8' });
     await transaction<void>('readwrite', (files, parts) => {

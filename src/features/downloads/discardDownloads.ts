@@ -2,8 +2,7 @@ import { services } from '@/platform/services';
 import { deleteDownloadedWeek } from '@/store/downloader/downloaderSlice';
 import { localVideoPath, weekIdOfFile } from '@/store/downloader/videoFiles';
 import type { AppDispatch } from '@/store/store';
-
-const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
+import { reasonOf } from '@/utils/reasonOf';
 
 export interface DiscardScope {
   /** Only the jobs of this week; every job when left out. */
@@ -24,7 +23,7 @@ export const discardDownloads = async (
   try {
     tasks = await downloads.list();
   } catch (e) {
-    console.log('downloads cannot be listed:', reason(e));
+    console.log('downloads cannot be listed:', reasonOf(e));
     return false;
   }
   for (const task of tasks) {
@@ -33,7 +32,7 @@ export const discardDownloads = async (
     try {
       await task.stop();
     } catch (e) {
-      console.log(`download ${task.id} cannot be stopped:`, reason(e));
+      console.log(`download ${task.id} cannot be stopped:`, reasonOf(e));
       return false;
     }
     // An id that is no plain file name names no file of ours.

@@ -11,6 +11,7 @@ import { localVideoPath, weekIdOfFile } from '@/store/downloader/videoFiles';
 import type { FellowshipWeek } from '@/store/fellowship/fellowshipTypes';
 import type { StoreState } from '@/store/rootState';
 import type { AppDispatch } from '@/store/store';
+import { reasonOf } from '@/utils/reasonOf';
 
 import { discardDownloads } from './discardDownloads';
 
@@ -27,8 +28,6 @@ const MIB = 1048576;
 
 type GetState = () => StoreState;
 type Thunk<R> = (dispatch: AppDispatch, getState: GetState) => Promise<R>;
-
-const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** One video's download in this run, across its tries. */
 interface Run {
@@ -107,7 +106,7 @@ export const stopAllWeekTasks = async (week_id: string): Promise<void> => {
       if (weekIdOfFile(task.id) === week_id) await stopTask(task);
     }
   } catch (e) {
-    console.log(`downloads of ${week_id} cannot be stopped:`, reason(e));
+    console.log(`downloads of ${week_id} cannot be stopped:`, reasonOf(e));
   }
 };
 
@@ -193,7 +192,7 @@ const checkFinished = async (dispatch: AppDispatch, getState: GetState, run: Run
   try {
     bytes = await files.size(path);
   } catch (e) {
-    console.log(`file not found ${run.file.id}`, reason(e));
+    console.log(`file not found ${run.file.id}`, reasonOf(e));
   }
   if (runs.get(run.file.id) !== run) return;
   const whole = knownBytes(run.file);
@@ -228,7 +227,7 @@ function startTry(dispatch: AppDispatch, getState: GetState, run: Run) {
       endTry(run);
       run.task
         ?.stop()
-        .catch((e: unknown) => console.log(`download ${file.id} cannot be stopped:`, reason(e)));
+        .catch((e: unknown) => console.log(`download ${file.id} cannot be stopped:`, reasonOf(e)));
       failTry(dispatch, getState, run, false);
     }, STALL_MS);
   };
@@ -255,7 +254,7 @@ function startTry(dispatch: AppDispatch, getState: GetState, run: Run) {
       services()
         .downloads.acknowledge(file.id)
         .catch((e: unknown) =>
-          console.log(`download ${file.id} cannot be acknowledged:`, reason(e)),
+          console.log(`download ${file.id} cannot be acknowledged:`, reasonOf(e)),
         );
       void checkFinished(dispatch, getState, run);
     })
@@ -321,7 +320,7 @@ export const pollWeekDownloads = (): Thunk<void> => async (dispatch, getState) =
     tasks = await downloads.list();
     listed = new Set(tasks.map((task) => task.id));
   } catch (e) {
-    console.log('downloads cannot be listed:', reason(e));
+    console.log('downloads cannot be listed:', reasonOf(e));
   }
   for (const task of tasks) {
     const record = getState().downloaderReducer.data[weekIdOfFile(task.id)];
@@ -331,7 +330,7 @@ export const pollWeekDownloads = (): Thunk<void> => async (dispatch, getState) =
     } else {
       console.log(`not found ${task.id}`);
       await stopTask(task).catch((e: unknown) =>
-        console.log(`download ${task.id} cannot be stopped:`, reason(e)),
+        console.log(`download ${task.id} cannot be stopped:`, reasonOf(e)),
       );
     }
   }

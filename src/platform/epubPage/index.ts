@@ -1,5 +1,7 @@
 // The page the phone's reading view shows a book in: the same engine as the browser's reading
 // view, driven through the message bridge. Bundled into one page by scripts/build-epub-page.mjs.
+import { reasonOf } from '@/utils/reasonOf';
+
 import { createBookView, type BookView } from '../bookView.web';
 import type { PageEvent, ReadingPage, ViewCommand } from '../epubBridge';
 import { DEFAULT_SETTINGS, type Locator, type ReadingSettings } from '../readingView';
@@ -12,8 +14,6 @@ declare global {
 }
 
 const post = (event: PageEvent) => window.ReactNativeWebView?.postMessage(JSON.stringify(event));
-
-const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 const bytesOf = (base64: string): Uint8Array<ArrayBuffer> => {
   const text = atob(base64);
@@ -41,7 +41,7 @@ const open = (file: Blob) => {
   );
   book.opened.then(
     () => post({ kind: 'opened' }),
-    (e: unknown) => post({ kind: 'error', message: reason(e) }),
+    (e: unknown) => post({ kind: 'error', message: reasonOf(e) }),
   );
 };
 
@@ -58,7 +58,7 @@ const receivePart = ({ part, parts: count, data }: Extract<ViewCommand, { kind: 
       { type: 'application/epub+zip' },
     );
   } catch (e) {
-    return post({ kind: 'error', message: `The book's file is unreadable: ${reason(e)}` });
+    return post({ kind: 'error', message: `The book's file is unreadable: ${reasonOf(e)}` });
   } finally {
     parts = [];
   }

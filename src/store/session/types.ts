@@ -9,4 +9,4 @@ export type SessionThunk<R = void> = ThunkAction<R, StoreState, StoreExtra, Unkn
 
 export type SessionDispatch = ThunkDispatch<StoreState, StoreExtra, UnknownAction>;
 
-export const reasonOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+export { reasonOf } from '@/utils/reasonOf';
