@@ -25,12 +25,6 @@ export const FIRST_SCREEN_FONTS: Readonly<Record<'fa' | 'en', readonly AppFontFa
   ],
 };
 
-/** Runs `task` once the browser is idle after the first screen is drawn (at once elsewhere). */
-const afterFirstScreen = (task: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 0);
-};
-
 const pick = (families: readonly AppFontFamily[]) =>
   Object.fromEntries(families.map((family) => [family, appFonts[family]]));
 
@@ -61,7 +55,8 @@ export const withFirstScreenFonts = <P extends object>(Screen: ComponentType<P>)
         if (!current) return;
         setReady(true);
         void loadAllFonts();
-        afterFirstScreen(() => void loadEveryModule());
+        // Each of the other modules waits for an idle moment, the first screen drawn by then.
+        void loadEveryModule();
       });
       return () => {
         current = false;
