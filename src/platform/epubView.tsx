@@ -32,14 +32,14 @@ const isPagePart = (url: string) =>
 const readBook = async (path: string): Promise<string> =>
   new File(await services().files.playableUrl(path)).base64();
 
+/** Nothing to fetch ahead: the engine is in the reading page the phone bundles. */
+export const preloadReadingView = (): void => {};
+
 /**
  * The book on the phone: the browser's engine in a web view, on a page of its own (see
  * epubPage/). The view hands the page the file, the place and the settings, and passes on the
  * positions, the table of contents and the links to web pages the page reports.
  */
-/** Nothing to fetch ahead: the engine is in the reading page the phone bundles. */
-export const preloadReadingView = (): void => {};
-
 export const EpubView = (props: ReadingViewProps) => {
   const { file, location, settings } = props;
   const webView = useRef<WebView>(null);

@@ -2,11 +2,9 @@ import { services } from '@/platform/services';
 import { z } from '@/utils/schema';
 
 import { API_DRUPAL_URL, APP_VERSION, JSON_TIMEOUT_MS } from './backend';
-import { keptList, type FeedElement } from './feedLists';
+import { feedPath, keptList, type FeedElement } from './feedLists';
 
-const where = ([member, ...rest]: PropertyKey[]) =>
-  `"${String(member)}"` +
-  rest.map((part) => (typeof part === 'number' ? `[${part}]` : `.${String(part)}`)).join('');
+const where = ([member, ...rest]: PropertyKey[]) => `"${String(member)}"${feedPath(rest)}`;
 
 /** GETs one feed of the content site (the path is sent exactly as given) and returns its body. */
 export const fetchFeed = async (path: string): Promise<unknown> => {

@@ -57,7 +57,8 @@ export const optionalFeedRecord = <Shape extends z.core.$ZodLooseShape>(shape: S
     ),
   );
 
-const where = (path: PropertyKey[]) =>
+/** A place inside a feed's value: `[0]` for an index, `.name` for a member. */
+export const feedPath = (path: readonly PropertyKey[]) =>
   path.map((part) => (typeof part === 'number' ? `[${part}]` : `.${String(part)}`)).join('');
 
 /** The element as `element` reads it, or nothing (and a console line naming it and why). */
@@ -65,7 +66,7 @@ const keep = <T>(element: FeedElement<T>, item: unknown, name: string): T[] => {
   const read = z.safeParse(element, item);
   if (read.success) return [read.data];
   const issue = read.error.issues[0];
-  console.log(`Feed: ${name}${where(issue?.path ?? [])} left out: ${issue?.message ?? ''}`);
+  console.log(`Feed: ${name}${feedPath(issue?.path ?? [])} left out: ${issue?.message ?? ''}`);
   return [];
 };
 
